@@ -1,0 +1,67 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+// A scripted reply for the next request(s) to one route, set by a browser test.
+export type ScriptedReply = {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  // How many requests it answers; 1 unless told.
+  times?: number;
+  // Hold the request open and never answer (for time-outs).
+  hang?: boolean;
+};
+
+export class TestScripts {
+  private scripts: ScriptedReply[] = [];
+
+  add(script: ScriptedReply): void {
+    this.scripts.push({ times: 1, ...script, method: script.method.toUpperCase() });
+  }
+
+  clear(): void {
+    this.scripts = [];
+  }
+
+  take(method: string, path: string): ScriptedReply | undefined {
+    const index = this.scripts.findIndex((s) => s.method === method && s.path === path);
+    if (index < 0) return undefined;
+    const script = this.scripts[index];
+    script.times = (script.times ?? 1) - 1;
+    if (script.times <= 0) this.scripts.splice(index, 1);
+    return script;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function installTestControl(app: FastifyInstance, scripts: TestScripts, reset: () => void): void {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.url.startsWith('/__test/')) return;
+    const path = request.url.split('?')[0];
+    const script = scripts.take(request.method, path);
+    if (!script) return;
+    if (script.hang) {
+      await sleep(10 * 60 * 1000);
+      return reply;
+    }
+    if (script.delayMs) await sleep(script.delayMs);
+    if (script.status === undefined && script.body === undefined) return; // a pure delay
+    reply.code(script.status ?? 200);
+    if (script.body === undefined) return reply.send();
+    return reply.type('application/json').send(JSON.stringify(script.body));
+  });
+
+  app.post('/__test/reset', async () => {
+    scripts.clear();
+    reset();
+    return { ok: true };
+  });
+
+  app.post<{ Body: ScriptedReply | ScriptedReply[] }>('/__test/script', async (request) => {
+    const list = Array.isArray(request.body) ? request.body : [request.body];
+    for (const script of list) scripts.add(script);
+    return { ok: true };
+  });
+}

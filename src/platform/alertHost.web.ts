@@ -1,0 +1,1 @@
+export { subscribeAlerts, dismissAlert } from './alert.web';
