@@ -1,3 +1,4 @@
+import { seedData, type Data } from './data';
 import type { AppsConfigVariant } from './fixtures/appsConfig';
 
 export type BackendSettings = {
@@ -13,9 +14,17 @@ export type BackendSettings = {
   uploadDir: string;
 };
 
+// Issued tokens; owned by sessions.ts.
+export type SessionsState = {
+  accessTokens: Map<string, { userId: string; expiresAt: number }>;
+  refreshTokens: Map<string, { userId: string; expiresAt: number }>;
+};
+
 // Everything the routes keep in memory; reset() rebuilds it from the fixtures.
 export type BackendState = {
   appsConfigVariant: AppsConfigVariant;
+  sessions: SessionsState;
+  data: Data;
 };
 
 export type BackendContext = {
@@ -24,5 +33,9 @@ export type BackendContext = {
 };
 
 export function freshState(): BackendState {
-  return { appsConfigVariant: 'default' };
+  return {
+    appsConfigVariant: 'default',
+    sessions: { accessTokens: new Map(), refreshTokens: new Map() },
+    data: seedData(),
+  };
 }

@@ -7,6 +7,14 @@ import path from 'node:path';
 
 import { freshState, type BackendContext, type BackendSettings } from './context';
 import { registerConfigRoutes } from './routes/config';
+import { registerOauthRoutes } from './routes/oauth';
+import { registerAccountRoutes } from './routes/account';
+import { registerUploadsRoutes } from './routes/uploads';
+import { registerProfilesRoutes } from './routes/profiles';
+import { registerTokensRoutes } from './routes/tokens';
+import { registerContestsRoutes } from './routes/contests';
+import { registerVotingRoutes } from './routes/voting';
+import { registerNotificationsRoutes } from './routes/notifications';
 import { installTestControl, TestScripts } from './testControl';
 
 export async function buildServer(settings: BackendSettings): Promise<FastifyInstance> {
@@ -27,6 +35,14 @@ export async function buildServer(settings: BackendSettings): Promise<FastifyIns
   }
 
   registerConfigRoutes(app, ctx);
+  registerOauthRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerUploadsRoutes(app, ctx);
+  registerProfilesRoutes(app, ctx);
+  registerTokensRoutes(app, ctx);
+  registerContestsRoutes(app, ctx);
+  registerVotingRoutes(app, ctx);
+  registerNotificationsRoutes(app, ctx);
 
   fs.mkdirSync(settings.uploadDir, { recursive: true });
   await app.register(fastifyStatic, {

@@ -1,0 +1,21 @@
+// The apps configuration reply, set once at start-up before any screen exists.
+// The full document types live in appsConfig.ts.
+import type { AppsConfig } from './appsConfig';
+
+export type AppsOptionReply = { type?: string; code?: string; message?: string; data: AppsConfig };
+
+let current: AppsOptionReply | undefined;
+
+export function setAppsOption(reply: AppsOptionReply): void {
+  current = reply;
+}
+
+// Screens are only built after start-up has set it.
+export function appsOption(): AppsOptionReply {
+  if (!current) throw new Error('The apps configuration is not loaded yet');
+  return current;
+}
+
+export function appsConfiguration(): AppsConfig['configuration'] {
+  return appsOption().data.configuration;
+}
