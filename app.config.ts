@@ -39,6 +39,7 @@ const config: ExpoConfig = {
     mapsUrl: setting('LP_MAPS_URL'),
     graphUrl: setting('LP_GRAPH_URL'),
     trackerId: setting('LP_TRACKER_ID'),
+    socialMediaHandle: setting('LP_SOCIAL_HANDLE'),
   },
 };
 

@@ -5,6 +5,7 @@ import { ok } from '../envelope';
 import { appsConfigDocument, appsConfigVariants, type AppsConfigVariant } from '../fixtures/appsConfig';
 
 export function registerConfigRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  // Open to everyone: the app asks before any session exists.
   app.get('/api/base/config/apps', async () => ok(appsConfigDocument(ctx.state.appsConfigVariant)));
 
   if (ctx.settings.testMode) {

@@ -1,12 +1,77 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { Component, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import AlertHost from '@/components/AlertHost';
+import { appsConfiguration } from '@/config/appsOption';
+import { initDateFunction } from '@/lib/helpers';
+import { statusBarInset } from '@/platform/device';
+import { allowRestarts, holdRestarts } from '@/platform/ota';
+
+import { checkOverTheAirUpdate, startUp } from './startup';
+
+initDateFunction();
+
+// A fault while drawing leaves an empty root rather than a broken one.
+class EmptyOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error): void {
+    console.warn(`AppRoot: drawing failed: ${error.message}`);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <View style={styles.fill} /> : this.props.children;
+  }
+}
+
+function ReadyRoot() {
+  const { navBgColor } = appsConfiguration().brand.basics;
+  return (
+    <View
+      testID="app-root"
+      style={[styles.fill, { backgroundColor: navBgColor, paddingTop: statusBarInset() }]}
+    >
+      {/* PushRegistrar, then the store and the scene router (it reads voting.types and
+          profile.logIn.delayLogin) on a white scene background. */}
+      <View testID="scene-router-placeholder" style={styles.fill} />
+    </View>
+  );
+}
 
 export default function AppRoot() {
+  const [isFetching, setFetching] = useState(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per start, even when an effect runs twice.
+    if (started.current) return;
+    started.current = true;
+    checkOverTheAirUpdate();
+    startUp(() => setFetching(false));
+  }, []);
+
+  useEffect(() => {
+    holdRestarts();
+    return allowRestarts;
+  }, []);
+
+  // While fetching, nothing of our own: the launch splash covers the screen.
   return (
-    <View style={{ flex: 1 }} testID="app-root">
+    <View style={styles.fill}>
+      {isFetching ? null : (
+        <EmptyOnError>
+          <ReadyRoot />
+        </EmptyOnError>
+      )}
       <AlertHost />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

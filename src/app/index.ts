@@ -1,12 +1,17 @@
-import { AppRegistry, LogBox, Platform } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
+
+import { isWeb } from '@/platform/os';
+import { keepSplash } from '@/platform/splash';
 
 import AppRoot from './AppRoot';
 
+// The splash stays until the first real screen hides it.
+keepSplash();
 LogBox.ignoreAllLogs(true);
 
 AppRegistry.registerComponent('LumisPixasAPP', () => AppRoot);
 
-if (Platform.OS === 'web') {
+if (isWeb) {
   AppRegistry.runApplication('LumisPixasAPP', { rootTag: document.getElementById('root') });
 } else {
   // Expo's native host starts the component it knows as "main".

@@ -39,4 +39,10 @@ const commonStyles: CommonStyles = {
   },
 };
 
+declare global {
+  // Also reachable without an import, like the other start-up globals.
+  var commonStyles: CommonStyles;
+}
+globalThis.commonStyles = commonStyles;
+
 export default commonStyles;

@@ -1,6 +1,5 @@
 // The apps configuration reply, set once at start-up before any screen exists.
-// The full document types live in appsConfig.ts.
-import type { AppsConfig } from './appsConfig';
+import { readWorkMode, type AppsConfig, type AppsConfiguration, type WorkMode } from './appsConfig';
 
 export type AppsOptionReply = { type?: string; code?: string; message?: string; data: AppsConfig };
 
@@ -16,6 +15,11 @@ export function appsOption(): AppsOptionReply {
   return current;
 }
 
-export function appsConfiguration(): AppsConfig['configuration'] {
+export function appsConfiguration(): AppsConfiguration {
   return appsOption().data.configuration;
+}
+
+// The document's work mode; undefined for anything but "online" and "offline".
+export function appsWorkMode(): WorkMode | undefined {
+  return readWorkMode(appsOption().data.workMode);
 }

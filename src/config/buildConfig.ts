@@ -37,6 +37,8 @@ export const BuildConfig = {
   InAppTokenAmount: { ios: amounts, android: amounts },
   ForceUpdateTimeSpan: 0,
   trackerId: settings.trackerId ?? '',
+  // The brand's handle, the message of every share.
+  SocialMediaHandle: settings.socialMediaHandle ?? '',
   maps: { key: settings.mapsKey ?? '', url: settings.mapsUrl ? base(settings.mapsUrl) : backendUrl },
   graph: { url: settings.graphUrl ? base(settings.graphUrl) : backendUrl },
 };

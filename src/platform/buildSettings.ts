@@ -11,6 +11,7 @@ export type BuildSettings = {
   mapsUrl: string;
   graphUrl: string;
   trackerId: string;
+  socialMediaHandle: string;
 };
 
 // The values app.config.ts filled in from the environment at build time.

@@ -1,0 +1,164 @@
+import { openScene } from '@/app/navigation';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+import {
+  bytesToSize,
+  delayedAuthentication,
+  getContestHeaderFile,
+  getImageUrlByWidth,
+  getImageWidth,
+  initDateFunction,
+  isAndroid,
+  isiOS,
+} from './helpers';
+import { LocalStore } from './localStore';
+
+jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
+
+describe('image widths', () => {
+  it.each([
+    [0, 100],
+    [99, 100],
+    [100, 200],
+    [349, 350],
+    [500, 750],
+    [750, 750],
+    [1000, 1000],
+  ])('getImageWidth(%p) is %p', (width, expected) => {
+    expect(getImageWidth(width)).toBe(expected);
+  });
+
+  const full = { URL: 'u', thumbURL: 't', smallURL: 's' };
+  const bare = { URL: 'u', thumbURL: '', smallURL: undefined };
+  it.each([
+    ['thumb below 100', full, 99, 't'],
+    ['URL for a missing thumb', bare, 50, 'u'],
+    ['small from 100', full, 100, 's'],
+    ['small on a phone', full, 375, 's'],
+    ['URL for a missing small', bare, 375, 'u'],
+    ['URL from 500', full, 500, 'u'],
+    ['URL on a tablet', full, 768, 'u'],
+  ])('getImageUrlByWidth: %s', (_name, file, width, expected) => {
+    expect(getImageUrlByWidth(file, width)).toBe(expected);
+  });
+
+  it('gives no address without a file', () => {
+    expect(getImageUrlByWidth(undefined, 300)).toBeUndefined();
+  });
+});
+
+describe('bytesToSize', () => {
+  it.each([
+    [0, '0 B'],
+    [1, '1 B'],
+    [1023, '1023 B'],
+    [1024, '1 KB'],
+    [1536, '1 KB'],
+    [1024 * 1024 - 1, '1023 KB'],
+    [1024 * 1024, '1 MB'],
+    [3.5 * 1024 ** 3, '3 GB'],
+    // Logarithms put these one unit too high.
+    [1024 ** 5 - 1, '1023 TB'],
+    [1024 ** 6 - 1024, '1023 PB'],
+    [1024 ** 9, '1024 YB'],
+    [-5, '0 B'],
+    [0.5, '0 B'],
+    [NaN, '0 B'],
+    [Infinity, '0 B'],
+    [undefined as unknown as number, '0 B'],
+  ])('%p bytes read %p', (bytes, expected) => {
+    expect(bytesToSize(bytes)).toBe(expected);
+  });
+});
+
+describe('date format', () => {
+  beforeAll(() => initDateFunction());
+  // Local time; the test run pins the zone to UTC.
+  const endDate = new Date(2017, 10, 8, 13, 5, 9, 42);
+  const morning = new Date(2017, 2, 5, 0, 7, 3, 7);
+
+  it.each([
+    [endDate, 'MM.dd.yyyy | HH:mm TT', '11.08.2017 | 13:05 PM'],
+    [endDate, 'MM.dd.yyyy | HH:mm tt', '11.08.2017 | 13:05 pm'],
+    [endDate, 'MM.dd.yyyy HH:mm TT', '11.08.2017 13:05 PM'],
+    [endDate, 'MM.dd.yyyy', '11.08.2017'],
+    [endDate, 'HH:mm', '13:05'],
+    [morning, 'dd/MM', '05/03'],
+    [morning, 'd/M/yy', '5/3/17'],
+    [morning, 'yyyyMMdd', 'yyyyMMdd'],
+    [morning, 'hh:mm:ss TT', '12:07:03 AM'],
+    [morning, 'h H m s l', '12 0 7 3 7'],
+    [endDate, 'h TT', '1 PM'],
+    [endDate, 'ddd dddd', 'Wed Wednesday'],
+    [new Date(2017, 10, 9), 'ddd, dddd', 'Thr, Thursday'],
+    [morning, 'MMM MMMM', 'Mar March'],
+    [endDate, 'on dd_MM or dd-MM', 'on dd_MM or 08-11'],
+  ])('%s with %p gives %p', (date, mask, expected) => {
+    expect(date.format(mask)).toBe(expected);
+  });
+});
+
+describe('getContestHeaderFile', () => {
+  const app = { URL: 'app' };
+  const sample = { URL: 'sample' };
+  const web = { URL: 'web' };
+  it.each([
+    ['the app header first', { appHeader: app, sampleImages: [sample], webHeader: web }, app],
+    ['the first sample without an app header', { sampleImages: [sample, web], webHeader: web }, sample],
+    [
+      'nothing for an empty sample list, even with a web header',
+      { sampleImages: [], webHeader: web },
+      undefined,
+    ],
+    ['the web header without samples', { appHeader: null, webHeader: web }, web],
+    ['nothing without any header', {}, undefined],
+    ['nothing without a showcase', undefined, undefined],
+  ])('%s', (_name, showcase, expected) => {
+    expect(getContestHeaderFile(showcase)).toBe(expected);
+  });
+});
+
+describe('delayedAuthentication', () => {
+  beforeEach(async () => {
+    jest.mocked(openScene).mockClear();
+    await keyValueStore.removeItem('SESSION_TOKEN_KEY');
+  });
+
+  it.each([
+    ['a token with an access token', { access_token: 'a1', refresh_token: 'r1', user_id: 'u1' }],
+    ['a token with an unrelated code', { access_token: 'a1', code: 'SOMETHING' }],
+  ])('lets a member through: %s', async (_name, token) => {
+    await LocalStore.save('SESSION_TOKEN_KEY', token);
+    await expect(delayedAuthentication()).resolves.toBeUndefined();
+    expect(openScene).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no stored token', undefined],
+    ['the empty value of a log-out', ''],
+    ['a token without access token', { refresh_token: 'r1' }],
+    ['an empty access token', { access_token: '' }],
+    ['a refused refresh token', { access_token: 'a1', code: 'TARV_INVALID_REFRESH_TOKEN_ERR' }],
+    ['an expired refresh token', { access_token: 'a1', code: 'TARV_EXPIRED_REFRESH_TOKEN_ERR' }],
+  ])('sends a guest to Auth: %s', async (_name, token) => {
+    if (token !== undefined) await LocalStore.save('SESSION_TOKEN_KEY', token);
+    await expect(delayedAuthentication()).rejects.toBeUndefined();
+    expect(openScene).toHaveBeenCalledWith('Auth');
+  });
+
+  it('refuses without opening anything when the store cannot be read', async () => {
+    const read = jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(delayedAuthentication()).rejects.toBeUndefined();
+    expect(openScene).not.toHaveBeenCalled();
+    read.mockRestore();
+  });
+});
+
+describe('platform tests', () => {
+  it('take the Android paths outside iOS, also as globals', () => {
+    expect(isAndroid()).toBe(true);
+    expect(isiOS()).toBe(false);
+    expect(globalThis.isAndroid()).toBe(true);
+    expect(globalThis.isiOS()).toBe(false);
+  });
+});

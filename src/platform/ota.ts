@@ -1,0 +1,43 @@
+import * as Updates from 'expo-updates';
+
+// Over-the-air script updates. expo-updates has no restart hold of its own, so the hold lives here:
+// a restart asked for while held waits until restarts are allowed again.
+let holds = 0;
+let restartPending = false;
+
+export function holdRestarts(): void {
+  holds += 1;
+}
+
+export function allowRestarts(): void {
+  holds = Math.max(0, holds - 1);
+  if (holds === 0 && restartPending) {
+    restartPending = false;
+    restartApp();
+  }
+}
+
+export function restartApp(): void {
+  if (holds > 0) {
+    restartPending = true;
+    return;
+  }
+  Updates.reloadAsync().catch((error: unknown) => console.warn('ota: restart failed', error));
+}
+
+// expo-updates marks a launch as good by itself once the scripts have started.
+export function notifyAppReady(): void {}
+
+// Downloads an available update without any dialog; it is installed at the next start of the app.
+export async function syncForNextRestart(): Promise<boolean> {
+  if (!Updates.isEnabled) return false;
+  const check = await Updates.checkForUpdateAsync();
+  if (!check.isAvailable) return false;
+  const fetched = await Updates.fetchUpdateAsync();
+  return fetched.isNew;
+}
+
+// The installed update's label, or undefined while the build runs its own scripts.
+export function installedUpdateLabel(): string | undefined {
+  return Updates.updateId ?? undefined;
+}
