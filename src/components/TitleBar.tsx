@@ -1,0 +1,70 @@
+import React, { useEffect } from 'react';
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import commonStyles from './commonStyles';
+import Glyph from './Glyph';
+import { popScene } from '@/app/navigation';
+import { appsConfiguration } from '@/config/appsOption';
+import { addBackListener } from '@/platform/backHandler';
+
+type Props = {
+  title?: string;
+  navBackgroundColor?: string;
+  navTextColor?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+// Read once, as the title's width does not follow rotation.
+const windowWidth = Dimensions.get('window').width;
+
+// The top bar of a plain root scene: its close glyph and the hardware back button go back one scene.
+export default function TitleBar({ title, navBackgroundColor, navTextColor, style }: Props) {
+  useEffect(
+    () =>
+      addBackListener(() => {
+        popScene();
+        return true;
+      }),
+    [],
+  );
+  const basics = appsConfiguration().brand?.basics;
+  const background = navBackgroundColor || basics?.navBgColor;
+  const colour = navTextColor || basics?.navFontColor;
+  return (
+    <View style={[styles.bar, style, { backgroundColor: background }]} testID="title-bar">
+      <Text
+        numberOfLines={1}
+        accessibilityRole="header"
+        style={[commonStyles.H3, styles.title, { color: colour, width: windowWidth - 85 }]}
+      >
+        {title}
+      </Text>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={() => popScene()}>
+        <Glyph name="md-close" size={30} color={colour} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingLeft: 45,
+    paddingRight: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#000',
+  },
+  title: { fontWeight: 'bold', textAlign: 'center', backgroundColor: 'transparent' },
+});

@@ -1,0 +1,14 @@
+import { Record, type RecordOf } from 'immutable';
+
+export interface DeviceFields {
+  isMobile: boolean;
+  platform: string;
+  version: string | null;
+}
+
+export const DeviceInitialState = Record<DeviceFields>(
+  { isMobile: false, platform: '', version: null },
+  'Device',
+);
+
+export type DeviceState = RecordOf<DeviceFields>;
