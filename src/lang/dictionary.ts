@@ -1,8 +1,10 @@
 // The in-app texts. Keys and texts are kept letter for letter (HowAShowcaseSorks, "Oops !", the blank that
 // opens fromAllEmail): screens join some of them to other texts as they stand.
 
-/** The brand's handle on the social networks; set per deployment. */
-export const brandSocialHandle = '@lumispixas';
+import { BuildConfig } from '@/config/buildConfig';
+
+/** The brand's handle on the social networks; a build setting. */
+export const brandSocialHandle = BuildConfig.SocialMediaHandle || '@LumisPixas';
 
 const lumisPixasDescription =
   'LumisPixas is made by Orvane, a team of photographers and engineers who believe every picture deserves ' +
