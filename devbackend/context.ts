@@ -16,7 +16,8 @@ export type BackendSettings = {
 
 // Issued tokens; owned by sessions.ts.
 export type SessionsState = {
-  accessTokens: Map<string, { userId: string; expiresAt: number }>;
+  // Each access token remembers the refresh token issued with it, so a log-out ends both.
+  accessTokens: Map<string, { userId: string; expiresAt: number; refreshToken?: string }>;
   refreshTokens: Map<string, { userId: string; expiresAt: number }>;
 };
 

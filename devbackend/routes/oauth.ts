@@ -1,5 +1,94 @@
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
 import type { BackendContext } from '../context';
+import type { UserRecord } from '../data';
+import { fail, ok } from '../envelope';
+import { issueSession, rotateSession, validBasicClient, validClient } from '../sessions';
 
-export function registerOauthRoutes(_app: FastifyInstance, _ctx: BackendContext): void {}
+type GrantBody = { grant_type?: string; username?: string; password?: string; refresh_token?: string };
+
+type ExternalBody = {
+  client_id?: string;
+  client_secret?: string;
+  provider?: string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  displayName?: string;
+  profileImageURL?: string;
+  providerData?: { id?: string };
+};
+
+export const findUserByEmail = (ctx: BackendContext, email: unknown): UserRecord | undefined =>
+  typeof email === 'string'
+    ? ctx.state.data.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase())
+    : undefined;
+
+export const newUserId = () => randomBytes(12).toString('hex');
+
+export function registerOauthRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  // Password and refresh grants. Tokens come back bare, as OAuth servers send them.
+  app.post<{ Body: GrantBody }>('/api/base/oauth/token', async (request, reply) => {
+    if (!validBasicClient(ctx, request)) {
+      return reply.code(401).send(fail('Unknown client.', 'TARV_INVALID_CLIENT_ERR'));
+    }
+    const body = request.body ?? {};
+    if (body.grant_type === 'password') {
+      const user = findUserByEmail(ctx, body.username);
+      if (!user || typeof body.password !== 'string' || user.password !== body.password) {
+        return reply
+          .code(400)
+          .send(fail('The e-mail address or the password is not correct.', 'TARV_INVALID_GRANT_ERR'));
+      }
+      return issueSession(ctx, user._id);
+    }
+    if (body.grant_type === 'refresh_token') {
+      if (typeof body.refresh_token !== 'string' || body.refresh_token === '') {
+        return reply.code(401).send(fail('Invalid refresh token', 'TARV_INVALID_REFRESH_TOKEN_ERR'));
+      }
+      const outcome = rotateSession(ctx, body.refresh_token);
+      if ('code' in outcome) {
+        const message =
+          outcome.code === 'TARV_EXPIRED_REFRESH_TOKEN_ERR'
+            ? 'Refresh token expired'
+            : 'Invalid refresh token';
+        return reply.code(401).send(fail(message, outcome.code));
+      }
+      return outcome.token;
+    }
+    return reply.code(400).send(fail('Unsupported grant type.', 'TARV_UNSUPPORTED_GRANT_ERR'));
+  });
+
+  // Facebook log-in: the client proves itself in the body; a new member is made on the first visit.
+  app.post<{ Body: ExternalBody }>('/api/base/oauth/external/token', async (request, reply) => {
+    const body = request.body ?? {};
+    if (!validClient(ctx, body.client_id, body.client_secret)) {
+      return reply.code(401).send(fail('Unknown client.', 'TARV_INVALID_CLIENT_ERR'));
+    }
+    const providerId = body.providerData?.id;
+    if (body.provider !== 'facebook' || typeof providerId !== 'string' || providerId === '') {
+      return reply.code(400).send(fail('The Facebook profile is missing.'));
+    }
+    let user =
+      ctx.state.data.users.find((u) => u.provider === 'facebook' && u.providerId === providerId) ??
+      findUserByEmail(ctx, body.email);
+    if (!user) {
+      user = {
+        _id: newUserId(),
+        email: typeof body.email === 'string' ? body.email.trim() : '',
+        // Facebook members sign in through Facebook only.
+        password: randomBytes(24).toString('hex'),
+        firstName: body.firstName,
+        lastName: body.lastName,
+        displayName: body.displayName,
+        profileImageURL: body.profileImageURL,
+        status: 1,
+        provider: 'facebook',
+        providerId,
+      };
+      ctx.state.data.users.push(user);
+    }
+    return ok(issueSession(ctx, user._id));
+  });
+}

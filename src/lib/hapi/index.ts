@@ -1,31 +1,43 @@
-// Preliminary client: only the configuration fetch. The full client (reply handler, token policy,
-// catalogue, uploads) replaces this file and keeps these exports.
-import { create } from 'axios';
-
 import { BuildConfig } from '@/config/buildConfig';
 
-export type ReplyEnvelope<T = unknown> = {
-  type?: 'success' | 'error' | string;
-  code?: string;
-  message?: string;
-  data?: T;
-};
+import { Hapi } from './Hapi';
+import type { SessionToken } from './types';
 
-export class Hapi {
-  private http = create({
-    baseURL: BuildConfig.HAPI.remote.url,
-    timeout: 15000,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-  });
+export { Hapi } from './Hapi';
+export { BackendBase, isSessionToken, REQUEST_TIMEOUT_MS, ServerCodes, type HapiOptions } from './core';
+export { CancellationRecord, FileUploadError, TransportError } from './errors';
+export {
+  getMessage,
+  LOGIN_ERROR_TEXT,
+  NETWORK_ERROR_TEXT,
+  SESSION_EXPIRED_TEXT,
+  TIMEOUT_TEXT,
+  UPLOAD_FAILED_TEXT,
+  USER_CANCEL,
+} from './messages';
+export { setHapiTracker, type TrackEvent } from './analytics';
+export { UPLOAD_IDLE_MS } from './uploads';
+export { urlEncode } from './urlEncode';
+export type {
+  CancelHandle,
+  FacebookProfile,
+  Position,
+  ReplyEnvelope,
+  SessionToken,
+  StoredFileRecord,
+  UploadProgress,
+  UploadTaskLike,
+} from './types';
 
-  async getAppsConfig(): Promise<ReplyEnvelope | undefined> {
-    const reply = await this.http.get('/api/base/config/apps');
-    return reply.data || undefined;
-  }
-}
-
+// The one client of the run.
 export const hapi = new Hapi();
 
-export function getHapi(): Hapi {
+// Every caller reaches the client through here; it re-reads the base addresses, and loads a session
+// when given one.
+export function getHapi(token?: SessionToken | null): Hapi {
+  if (!BuildConfig.backend.hapiLocal && !BuildConfig.backend.hapiRemote) {
+    throw new Error('This build has no backend client');
+  }
+  hapi.initialize(token);
   return hapi;
 }

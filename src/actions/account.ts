@@ -1,0 +1,185 @@
+import { openScene } from '@/app/navigation';
+import PromptAlert from '@/components/PromptAlert';
+import { DeviceTokenKey } from '@/config/storageKeys';
+import { appAuthToken } from '@/lib/AppAuthToken';
+import { getHapi } from '@/lib/hapi';
+import { LOGIN_ERROR_TEXT } from '@/lib/hapi/messages';
+import type { FacebookProfile, ReplyEnvelope, SessionToken } from '@/lib/hapi/types';
+import { LocalStore } from '@/lib/localStore';
+import { ActionTypes as T } from '@/modules/actionTypes';
+import type { AppThunk } from '@/modules/store';
+
+import {
+  GENERIC_FAILURE_TEXT,
+  NoResultError,
+  SIGNUP_NETWORK_TEXT,
+  dataOf,
+  isRecord,
+  nonEmptyText,
+  requireSuccess,
+} from './outcomes';
+
+export type AuthFormField = 'email' | 'password' | 'passwordAgain' | 'newPassword' | 'showPassword';
+
+const RESET_MAIL_SENT_TEXT = '    Please go to your email verification, reset password and return login.';
+
+// The session record of a grant: a bare token, or an envelope that carries it as `data`.
+function tokenOf(reply: unknown): SessionToken | undefined {
+  if (!isRecord(reply)) return undefined;
+  return (isRecord(reply.data) ? reply.data : reply) as SessionToken;
+}
+
+function hasAccessToken(token: SessionToken | undefined): token is SessionToken {
+  return !!token && typeof token.access_token === 'string' && token.access_token.length > 0;
+}
+
+async function saveSessionToken(record: SessionToken | Record<string, unknown> | undefined): Promise<void> {
+  if (record) await appAuthToken.storeSessionToken(record);
+  else await appAuthToken.deleteSessionToken();
+}
+
+export const loginState = () => ({ type: T.LOGIN });
+export const registerState = () => ({ type: T.REGISTER });
+export const forgotPasswordState = () => ({ type: T.FORGOT_PASSWORD });
+
+export const onAuthFormFieldChange = (field: AuthFormField | string, value: unknown) => ({
+  type: T.ON_AUTH_FORM_FIELD_CHANGE,
+  payload: { field, value },
+});
+
+/** Password log-in. Resolves with the member record (`status` 1 is an active account). */
+export function login(email: string, password: string): AppThunk<Promise<Record<string, any> | undefined>> {
+  return async (dispatch) => {
+    dispatch({ type: T.LOGIN_REQUEST });
+    dispatch({ type: T.LOADING_SHOW });
+    const hapi = getHapi();
+    let reply: unknown;
+    try {
+      reply = await hapi.login({ grant_type: 'password', username: email, password, rememberMe: false });
+    } catch (failure) {
+      dispatch({ type: T.LOADING_HIDE });
+      throw failure;
+    }
+    dispatch({ type: T.LOADING_HIDE });
+    try {
+      const token = tokenOf(reply);
+      // A grant without an access token is no session: store nothing.
+      if (!hasAccessToken(token)) throw LOGIN_ERROR_TEXT;
+      await saveSessionToken(token);
+      dispatch({ type: T.LOGIN_SUCCESS, payload: token });
+      dispatch({ type: T.LOGOUT });
+      hapi.initialize(token);
+      const member = dataOf(await hapi.getUserInfo({ userID: token.user_id }));
+      if (!isRecord(member)) throw new NoResultError();
+      return member;
+    } catch (failure) {
+      dispatch({ type: T.LOADING_HIDE });
+      throw failure;
+    }
+  };
+}
+
+/** E-mail sign-up. Resolves with nothing once the server has accepted it. */
+export function signup(username: string, email: string, password: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.SIGNUP_REQUEST });
+    const reply = (await getHapi().signup({ email, password })) as ReplyEnvelope<any> | undefined;
+    // Kept so the profile completion knows who signed up; it has no access token, so it is no session.
+    const record = { ...(isRecord(reply) ? reply : {}), username, email };
+    await saveSessionToken(record);
+    dispatch({ type: T.SIGNUP_SUCCESS, payload: record });
+    if (!isRecord(reply)) throw SIGNUP_NETWORK_TEXT;
+    if (reply.type === 'success') return;
+    const refusal = isRecord(reply.data) ? reply.data.message : undefined;
+    throw nonEmptyText(refusal)
+      ? refusal
+      : nonEmptyText(reply.message)
+        ? reply.message
+        : GENERIC_FAILURE_TEXT;
+  };
+}
+
+/** Log-in with the Graph profile of the member's Facebook account; then the launch router takes over. */
+export function loginWithFacebook(profile: FacebookProfile): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.LOGIN_REQUEST });
+    try {
+      const hapi = getHapi();
+      const reply = await hapi.loginWithFacebook(profile);
+      const token = isRecord(reply) && isRecord(reply.data) ? (reply.data as SessionToken) : undefined;
+      if (!hasAccessToken(token)) throw LOGIN_ERROR_TEXT;
+      hapi.initialize(token);
+      await saveSessionToken(token);
+      dispatch({ type: T.LOGIN_SUCCESS, payload: token });
+      dispatch({ type: T.LOGOUT });
+      openScene('RefreshToken');
+    } catch (failure) {
+      dispatch({ type: T.LOGIN_FAILURE, payload: failure });
+      throw failure;
+    }
+  };
+}
+
+/** Asks for the password-reset mail. Never fails: a failure goes to the form as its error. */
+export function resetPassword(email: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.RESET_PASSWORD_REQUEST });
+    try {
+      await getHapi().forgotPassword({ email });
+    } catch (failure) {
+      dispatch({ type: T.RESET_PASSWORD_FAILURE, payload: failure });
+      return;
+    }
+    dispatch({ type: T.LOGIN });
+    dispatch({ type: T.RESET_PASSWORD_SUCCESS });
+    new PromptAlert().checkError({ title: 'Success', text: RESET_MAIL_SENT_TEXT, yes: 'OK', no: '' }, () =>
+      openScene('Login'),
+    );
+  };
+}
+
+/**
+ * Changes the member's password. The second argument is not sent: the confirmation sent is the third,
+ * as the password settings pass the new password twice.
+ */
+export function changePassword(
+  password: string,
+  _newPassword: string,
+  newPasswordAgain: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await appAuthToken.getSessionToken();
+    dispatch({ type: T.RESET_PASSWORD_REQUEST });
+    const reply = await getHapi().changePassword({
+      password,
+      newPassword: newPasswordAgain,
+      confirmPassword: newPasswordAgain,
+    });
+    requireSuccess(reply as ReplyEnvelope | undefined);
+    dispatch({ type: T.LOGIN });
+    dispatch({ type: T.RESET_PASSWORD_SUCCESS });
+  };
+}
+
+export function deleteSessionToken(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.DELETE_TOKEN_REQUEST });
+    await appAuthToken.deleteSessionToken();
+    dispatch({ type: T.DELETE_TOKEN_SUCCESS });
+  };
+}
+
+/**
+ * Registers the saved push token with the backend (platform code 1 Android, 2 iOS). Sends nothing when
+ * no token is saved; `user` goes along only while a session record is stored.
+ */
+export function sendDeviceToServer(platform: number): AppThunk<Promise<unknown>> {
+  return async () => {
+    const deviceToken = await LocalStore.get<string>(DeviceTokenKey);
+    if (!deviceToken) return undefined;
+    const session = await appAuthToken.getSessionToken();
+    const body: { token: string; platform: number; user?: string } = { token: deviceToken, platform };
+    if (session) body.user = session.user_id;
+    return getHapi().sendDeviceToServer(body);
+  };
+}

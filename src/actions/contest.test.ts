@@ -1,0 +1,468 @@
+import {
+  addEventCode,
+  createEntry,
+  flagImage,
+  getContestEntries,
+  getContestList,
+  getContestWinner,
+  getEntryResults,
+  getExpertPairVoting,
+  getPairVoting,
+  getPlacesContest,
+  getPrevote,
+  getShowcaseGroups,
+  setContestEntries,
+  setCurrentContext,
+  setExpertPairsVoting,
+  SetEntryUploadTask,
+  setPairsVoting,
+  setPrevote,
+} from './contest';
+import { configureStore } from '@/modules/store';
+
+import { GENERIC_FAILURE_TEXT, NoResultError, SupersededError } from './outcomes';
+import { answering, deferred, flush, settle, serveBackend, type FakeReply } from './testing/backend';
+import { recordingStore } from './testing/recordingStore';
+
+jest.mock('@/app/navigation', () => ({ openScene: jest.fn(), popScene: jest.fn() }));
+
+const ok = (data?: unknown, extra: Record<string, unknown> = {}): FakeReply => ({
+  status: 200,
+  body: { type: 'success', data, ...extra },
+});
+const noResult: FakeReply = { status: 404 };
+const vote = { voteId: 'v1', qualifier: 'Lighting', result: 'left', platform: 'Android Store' };
+
+describe('showcase list, groups and places', () => {
+  it.each<[string, FakeReply, unknown[], unknown]>([
+    [
+      'success',
+      ok([{ _id: 's1' }]),
+      [{ type: 'GET_CONTEST_LIST', payload: [{ _id: 's1' }] }],
+      [{ _id: 's1' }],
+    ],
+    ['no result', noResult, [], undefined],
+    ['network', 'network', [], undefined],
+  ])('getContestList: %s', async (_case, reply, actions, resolved) => {
+    answering(reply);
+    const store = recordingStore();
+    expect(await settle(store.dispatch(getContestList()))).toEqual({ resolved });
+    expect(store.actions).toEqual(actions);
+  });
+
+  it.each<
+    [string, string | undefined, FakeReply, string, unknown[], { resolved: unknown } | { rejected: unknown }]
+  >([
+    [
+      'all groups',
+      undefined,
+      ok([{ _id: 'g1' }]),
+      '/api/base/showcaseGroups',
+      [{ type: 'GET_GROUP_DETAIL_SUCCESS', payload: [{ _id: 'g1' }] }],
+      { resolved: [{ _id: 'g1' }] },
+    ],
+    [
+      'one group',
+      '7',
+      ok({ _id: '7' }),
+      '/api/base/showcaseGroups/7',
+      [{ type: 'GET_GROUP_DETAIL_SUCCESS', payload: { _id: '7' } }],
+      { resolved: { _id: '7' } },
+    ],
+    ['no result', '7', noResult, '/api/base/showcaseGroups/7', [], { rejected: expect.any(NoResultError) }],
+    ['network', undefined, 'network', '/api/base/showcaseGroups', [], { rejected: 'Network Error' }],
+  ])('getShowcaseGroups: %s', async (_case, id, reply, path, after, outcome) => {
+    const { sent } = answering(reply);
+    const store = recordingStore();
+    expect(await settle(store.dispatch(getShowcaseGroups(id)))).toEqual(outcome);
+    expect(sent[0].path).toBe(path);
+    expect(store.actions).toEqual([{ type: 'GET_GROUP_DETAIL_REQUEST', payload: id }, ...after]);
+  });
+
+  it.each<[string, FakeReply, unknown]>([
+    ['success', ok([{ _id: 'p1' }]), [{ _id: 'p1' }]],
+    ['no result', noResult, undefined],
+    ['network', 'network', undefined],
+  ])('getPlacesContest: %s', async (_case, reply, resolved) => {
+    const { sent } = answering(reply);
+    const store = recordingStore();
+    const fix = { coords: { latitude: 48.85, longitude: 2.35 }, country: 'FR' };
+    expect(await settle(store.dispatch(getPlacesContest(fix)))).toEqual({ resolved });
+    expect(sent[0].path).toBe('/api/base/contests/places?lat=48.85&lng=2.35&country=FR');
+    expect(store.actions).toEqual([]);
+  });
+});
+
+describe('current showcase, entries and winners', () => {
+  const showcase = (id: string) => ({ contest: { currentContext: { _id: id } } });
+
+  it('puts the showcase in place in two steps', () => {
+    const store = recordingStore();
+    store.dispatch(setCurrentContext({ _id: 's1' }));
+    expect(store.actions).toEqual([
+      { type: 'SET_CURRENT_CONTEXT_REQUEST' },
+      { type: 'SET_CURRENT_CONTEXT_SUCCESS', payload: { _id: 's1' } },
+    ]);
+  });
+
+  it.each<[string, number | undefined, string]>([
+    ['the newest entries', undefined, '/api/base/contests/s1/entries?winnertype=0'],
+    ['page 2', 2, '/api/base/contests/s1/entries?winnertype=0&page=2'],
+  ])('asks for %s', async (_case, page, path) => {
+    const { sent } = answering(ok([]));
+    await recordingStore(showcase('s1')).dispatch(getContestEntries('s1', page));
+    expect(sent[0].path).toBe(path);
+  });
+
+  it.each<[string, FakeReply, unknown[], unknown]>([
+    [
+      'success',
+      ok([{ _id: 'e1' }]),
+      [{ type: 'GET_CONTEST_ENTRIES_SUCCESS', payload: [{ _id: 'e1' }] }],
+      [{ _id: 'e1' }],
+    ],
+    [
+      'no result',
+      noResult,
+      [{ type: 'GET_CONTEST_ENTRIES_FAILURE', payload: expect.any(NoResultError) }],
+      undefined,
+    ],
+    ['network', 'network', [{ type: 'GET_CONTEST_ENTRIES_FAILURE', payload: 'Network Error' }], undefined],
+  ])('getContestEntries: %s', async (_case, reply, actions, resolved) => {
+    answering(reply);
+    const store = recordingStore(showcase('s1'));
+    expect(await settle(store.dispatch(getContestEntries('s1')))).toEqual({ resolved });
+    expect(store.actions).toEqual(actions);
+  });
+
+  it.each<[string, FakeReply, unknown[]]>([
+    ['success', ok([{ _id: 'w1' }]), [{ type: 'GET_CONTEST_WINNER_SUCCESS', payload: [{ _id: 'w1' }] }]],
+    ['no result', noResult, [{ type: 'GET_CONTEST_WINNER_FAILURE', payload: expect.any(NoResultError) }]],
+    ['network', 'network', [{ type: 'GET_CONTEST_WINNER_FAILURE', payload: 'Network Error' }]],
+  ])('getContestWinner: %s', async (_case, reply, actions) => {
+    const { sent } = answering(reply);
+    const store = recordingStore(showcase('s1'));
+    expect(await settle(store.dispatch(getContestWinner('s1')))).toEqual({ resolved: undefined });
+    expect(sent[0].path).toBe('/api/base/contest/s1/winner');
+    expect(store.actions).toEqual(actions);
+  });
+
+  it.each<[string, () => any]>([
+    ['entries', () => getContestEntries('s1')],
+    ['winners', () => getContestWinner('s1')],
+  ])('drops %s that arrive after the member has moved to another showcase', async (_case, creator) => {
+    const reply = deferred<FakeReply>();
+    serveBackend(() => reply.promise);
+    const store = recordingStore(showcase('s1'));
+
+    const running = store.dispatch(creator());
+    store.setState(showcase('s2'));
+    reply.resolve(ok([{ _id: 'from-s1' }]));
+
+    expect(await settle(running)).toEqual({ resolved: undefined });
+    expect(store.actions).toEqual([]);
+  });
+
+  it('keeps the entries of the showcase now open in the real store', async () => {
+    const s1 = deferred<FakeReply>();
+    serveBackend((request) =>
+      request.path.includes('/s1/') ? s1.promise : ok([{ _id: 'e2', created: '2024-05-02T00:00:00Z' }]),
+    );
+    const store = configureStore();
+
+    store.dispatch(setCurrentContext({ _id: 's1' }));
+    const late = store.dispatch(getContestEntries('s1'));
+    store.dispatch(setContestEntries(null));
+    store.dispatch(setCurrentContext({ _id: 's2' }));
+    await store.dispatch(getContestEntries('s2'));
+    s1.resolve(ok([{ _id: 'e1', created: '2024-05-01T00:00:00Z' }]));
+    await late;
+
+    expect(store.getState().contest.ContestEntries).toEqual([{ _id: 'e2', created: '2024-05-02T00:00:00Z' }]);
+  });
+
+  it('hands a finished upload to entry confirmation with its file name as the title', () => {
+    const store = recordingStore();
+    const task = { id: 't1', localFile: { fileName: 'sunset.jpg' } };
+    store.dispatch(SetEntryUploadTask(task));
+    expect(store.actions).toEqual([
+      { type: 'SET_ENTRY_UPLOAD_TASK', payload: task },
+      { type: 'SET_ENTRY_IMAGE_NAME', payload: 'sunset.jpg' },
+    ]);
+  });
+});
+
+describe('entry and code writes', () => {
+  const writes: [string, () => any, string, unknown][] = [
+    [
+      'createEntry',
+      () => createEntry({ contest: 's1', file: 'f1' }),
+      '/api/base/entries',
+      { contest: 's1', file: 'f1' },
+    ],
+    ['addEventCode', () => addEventCode('SUMMER 24'), '/api/base/users/event/code', { code: 'SUMMER 24' }],
+  ];
+
+  describe.each(writes)('%s', (_name, creator, path, body) => {
+    it('resolves with the whole envelope on success', async () => {
+      const envelope = { type: 'success', code: 'EVENT_CODE_ADDED', message: 'Code added.' };
+      const { sent } = answering({ status: 200, body: envelope });
+      const store = recordingStore();
+      expect(await settle(store.dispatch(creator()))).toEqual({ resolved: envelope });
+      expect(sent[0]).toMatchObject({ method: 'POST', path, body });
+      expect(store.actions).toEqual([]);
+    });
+
+    // Anything but a success keeps the member's upload or code for another try.
+    it.each<[string, FakeReply, string]>([
+      [
+        'a refusal',
+        { status: 200, body: { type: 'error', message: 'Not enough tokens' } },
+        'Not enough tokens',
+      ],
+      [
+        'a 4xx refusal',
+        { status: 403, body: { type: 'error', message: 'Showcase closed' } },
+        'Showcase closed',
+      ],
+      ['an error envelope without text', { status: 200, body: { type: 'error' } }, GENERIC_FAILURE_TEXT],
+      ['no result', noResult, GENERIC_FAILURE_TEXT],
+      ['no network', 'network', 'Network Error'],
+    ])('fails on %s', async (_case, reply, text) => {
+      answering(reply);
+      expect(await settle(recordingStore().dispatch(creator()))).toEqual({ rejected: text });
+    });
+  });
+});
+
+describe('getEntryResults', () => {
+  const results = (scores?: { name: string; count: number }[]) => ({ _id: 'e1', qualifierScore: scores });
+
+  it.each<[string, { name: string; count: number }[] | undefined, string | undefined]>([
+    [
+      'the two weakest qualifiers',
+      [
+        { name: 'Lighting', count: 5 },
+        { name: 'Color & Contrast', count: 2 },
+        { name: 'Composition', count: 9 },
+      ],
+      'Color%20%20%20Contrast,Lighting',
+    ],
+    ['one qualifier and an empty second', [{ name: 'Lighting', count: 3 }], 'Lighting,'],
+    ['no qualifiers', [], undefined],
+    ['no qualifier list', undefined, undefined],
+  ])('asks the skill guide for %s', async (_case, scores, names) => {
+    const guide = { type: 'success', data: [{ posts: [] }] };
+    const { sent } = serveBackend((request) =>
+      request.path.startsWith('/api/base/skill/guide') ? { status: 200, body: guide } : ok(results(scores)),
+    );
+    const store = recordingStore();
+
+    expect(await settle(store.dispatch(getEntryResults('e1')))).toEqual({ resolved: undefined });
+    await flush();
+    expect(sent[0].path).toBe('/api/base/entries/e1');
+    const blog = names === undefined ? [] : [{ type: 'GET_BLOG_SUCCESS', payload: guide }];
+    expect(store.actions).toEqual([{ type: 'GET_ENTRY_RESULTS', payload: results(scores) }, ...blog]);
+    expect(sent[1]?.path).toBe(names && `/api/base/skill/guide?qualifierNames=${names}`);
+  });
+
+  it('resolves before the skill guide arrives and ignores its failure', async () => {
+    const guide = deferred<FakeReply>();
+    serveBackend((request) =>
+      request.path.startsWith('/api/base/skill')
+        ? guide.promise
+        : ok(results([{ name: 'Lighting', count: 1 }])),
+    );
+    const store = recordingStore();
+    await store.dispatch(getEntryResults('e1'));
+    expect(store.types()).toEqual(['GET_ENTRY_RESULTS']);
+    guide.resolve('network');
+    await flush();
+    expect(store.types()).toEqual(['GET_ENTRY_RESULTS']);
+  });
+
+  it.each<[string, FakeReply, unknown]>([
+    ['no result', noResult, expect.any(NoResultError)],
+    ['network', 'network', 'Network Error'],
+  ])('fails on %s and stores nothing', async (_case, reply, failure) => {
+    answering(reply);
+    const store = recordingStore();
+    expect(await settle(store.dispatch(getEntryResults('e1')))).toEqual({ rejected: failure });
+    expect(store.actions).toEqual([]);
+  });
+
+  it("drops the first entry's skill guide once another entry's results are shown", async () => {
+    const firstGuide = deferred<FakeReply>();
+    const secondGuide = { type: 'success', data: ['second'] };
+    serveBackend((request) => {
+      if (request.path === '/api/base/entries/e1')
+        return ok({ _id: 'e1', qualifierScore: [{ name: 'A', count: 1 }] });
+      if (request.path === '/api/base/entries/e2')
+        return ok({ _id: 'e2', qualifierScore: [{ name: 'B', count: 1 }] });
+      return request.path.endsWith('=A,') ? firstGuide.promise : { status: 200, body: secondGuide };
+    });
+    const store = recordingStore();
+
+    await store.dispatch(getEntryResults('e1'));
+    await store.dispatch(getEntryResults('e2'));
+    await flush();
+    firstGuide.resolve({ status: 200, body: { type: 'success', data: ['first'] } });
+    await flush();
+
+    expect(store.types()).toEqual(['GET_ENTRY_RESULTS', 'GET_ENTRY_RESULTS', 'GET_BLOG_SUCCESS']);
+    expect(store.actions[2].payload).toEqual(secondGuide);
+  });
+
+  it('drops results that arrive after a newer request', async () => {
+    const first = deferred<FakeReply>();
+    serveBackend((request) => (request.path.endsWith('/e1') ? first.promise : ok({ _id: 'e2' })));
+    const store = recordingStore();
+
+    const older = store.dispatch(getEntryResults('e1'));
+    await store.dispatch(getEntryResults('e2'));
+    first.resolve(ok({ _id: 'e1' }));
+
+    expect(await settle(older)).toEqual({ rejected: expect.any(SupersededError) });
+    expect(store.actions).toEqual([{ type: 'GET_ENTRY_RESULTS', payload: { _id: 'e2' } }]);
+  });
+});
+
+describe('voting', () => {
+  it.each<[string, string | undefined, FakeReply, string, unknown[]]>([
+    [
+      'a pair',
+      's1',
+      ok({ pair: 1 }),
+      '/api/base/games/pairs?contestId=s1',
+      [{ type: 'GET_PAIR_VOTING_SUCCESS', payload: { type: 'success', data: { pair: 1 } } }],
+    ],
+    [
+      'no pair left in the showcase',
+      undefined,
+      ok(undefined, { code: 'LP_CURRENT_SHOWCASE_NO_VOTE_PAIR' }),
+      '/api/base/games/pairs',
+      [
+        { type: 'SET_VOTING_CONTEST_ID', payload: undefined },
+        {
+          type: 'GET_PAIR_VOTING_SUCCESS',
+          payload: {
+            type: 'success',
+            code: 'LP_CURRENT_SHOWCASE_NO_VOTE_PAIR',
+            message: "You don't have pair for voting in current showcase.",
+          },
+        },
+      ],
+    ],
+    [
+      'no result',
+      undefined,
+      noResult,
+      '/api/base/games/pairs',
+      [{ type: 'GET_PAIR_VOTING_FAILED', payload: expect.any(NoResultError) }],
+    ],
+    [
+      'network',
+      undefined,
+      'network',
+      '/api/base/games/pairs',
+      [{ type: 'GET_PAIR_VOTING_FAILED', payload: 'Network Error' }],
+    ],
+  ])('getPairVoting: %s', async (_case, id, reply, path, after) => {
+    const { sent } = answering(reply);
+    const store = recordingStore();
+    expect(await settle(store.dispatch(getPairVoting(id)))).toEqual({ resolved: undefined });
+    expect(sent[0].path).toBe(path);
+    expect(store.actions).toEqual([{ type: 'GET_PAIR_VOTING_REQUEST' }, ...after]);
+  });
+
+  it.each<[string, FakeReply, unknown]>([
+    [
+      'a pair',
+      ok({ pair: 2 }),
+      { type: 'GET_PAIR_VOTING_SUCCESS', payload: { type: 'success', data: { pair: 2 } } },
+    ],
+    ['no result', noResult, { type: 'GET_PAIR_VOTING_SUCCESS', payload: undefined }],
+    ['network', 'network', { type: 'GET_PAIR_VOTING_FAILED', payload: 'Network Error' }],
+  ])('getExpertPairVoting: %s', async (_case, reply, last) => {
+    const { sent } = answering(reply);
+    const store = recordingStore();
+    expect(await settle(store.dispatch(getExpertPairVoting('s3')))).toEqual({ resolved: undefined });
+    expect(sent[0].path).toBe('/api/base/games/expert/pairs/s3');
+    expect(store.actions).toEqual([{ type: 'GET_PAIR_VOTING_REQUEST' }, last]);
+  });
+
+  const progressWrites: [string, () => any, string][] = [
+    ['setExpertPairsVoting', () => setExpertPairsVoting(vote), 'POST /api/base/games/expert/pairs'],
+    [
+      'flagImage',
+      () => flagImage('e1', 'Trademark Infringement'),
+      'GET /api/base/entries/e1/flag?reason=Trademark%20Infringement&channel=app',
+    ],
+  ];
+  describe.each(progressWrites)('%s', (_name, creator, request) => {
+    it.each<[string, FakeReply, unknown]>([
+      ['success', ok(), { type: 'UPLOAD_SUCCESS' }],
+      ['no result', noResult, { type: 'UPLOAD_SUCCESS' }],
+      ['network', 'network', { type: 'UPLOAD_FAILED', payload: 'Network Error' }],
+    ])('%s', async (_case, reply, last) => {
+      const { sent } = answering(reply);
+      const store = recordingStore();
+      expect(await settle(store.dispatch(creator()))).toEqual({ resolved: undefined });
+      expect(`${sent[0].method} ${sent[0].path}`).toBe(request);
+      expect(store.actions).toEqual([{ type: 'UPLOAD_REQUEST' }, last]);
+    });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['success', ok()],
+    ['network', 'network'],
+  ])('setPairsVoting dispatches nothing and resolves: %s', async (_case, reply) => {
+    const { sent } = answering(reply);
+    const store = recordingStore();
+    expect(await settle(store.dispatch(setPairsVoting(vote)))).toEqual({ resolved: undefined });
+    expect(sent[0].body).toEqual(vote);
+    expect(store.actions).toEqual([]);
+  });
+
+  it.each<[string, number | undefined, FakeReply, unknown[], unknown]>([
+    [
+      'entries',
+      5,
+      ok([{ _id: 'e1' }]),
+      [{ type: 'GET_PREVOTE_SUCCESS', payload: [{ _id: 'e1' }] }],
+      [{ _id: 'e1' }],
+    ],
+    [
+      'a reply without data',
+      undefined,
+      { status: 200, body: { type: 'success', code: 'NO_MORE_PRE_VOTE_ENTRIES' } },
+      [{ type: 'GET_PREVOTE_SUCCESS', payload: { type: 'success', code: 'NO_MORE_PRE_VOTE_ENTRIES' } }],
+      { type: 'success', code: 'NO_MORE_PRE_VOTE_ENTRIES' },
+    ],
+    ['no result', 5, noResult, [{ type: 'GET_PREVOTE_FAILED' }], undefined],
+    ['network', 5, 'network', [{ type: 'GET_PREVOTE_FAILED' }], undefined],
+  ])('getPrevote: %s', async (_case, limit, reply, actions, resolved) => {
+    const { sent } = answering(reply);
+    const store = recordingStore();
+    expect(await settle(store.dispatch(getPrevote(limit)))).toEqual({ resolved });
+    expect(sent[0].path).toBe(`/api/base/prevote/entries?limit=${limit ?? 1}`);
+    expect(store.actions).toEqual(actions);
+  });
+
+  it.each<[string, FakeReply, { resolved: unknown } | { rejected: unknown }]>([
+    [
+      'success',
+      ok(undefined, { code: 'MAX_PRE_VOTE_NUMBER' }),
+      { resolved: { type: 'success', code: 'MAX_PRE_VOTE_NUMBER' } },
+    ],
+    ['no result', noResult, { resolved: undefined }],
+    ['network', 'network', { rejected: 'Network Error' }],
+  ])('setPrevote records the position before the request: %s', async (_case, reply, outcome) => {
+    const { sent } = answering(reply);
+    const store = recordingStore();
+    const record = { index: 3, entry: 'e1', result: 'like', isSisCard: false };
+    expect(await settle(store.dispatch(setPrevote(record)))).toEqual(outcome);
+    expect(store.actions).toEqual([{ type: 'SET_VOTE_INDEX', payload: 3 }]);
+    expect(sent[0].body).toEqual({ entry: 'e1', result: 'like', isSisCard: false });
+  });
+});

@@ -1,0 +1,271 @@
+import { getHapi, type Hapi } from '@/lib/hapi';
+import type { Position, ReplyEnvelope } from '@/lib/hapi/types';
+import { ActionTypes as T } from '@/modules/actionTypes';
+import type { AppThunk, RootState } from '@/modules/store';
+
+import { SupersededError, dataOf, fieldOf, isRecord, requireSuccess } from './outcomes';
+
+const NO_VOTE_PAIR = 'LP_CURRENT_SHOWCASE_NO_VOTE_PAIR';
+
+type Doc = Record<string, any>;
+
+export type PairVote = Parameters<Hapi['setPairsVoting']>[0];
+
+export type PrevoteRecord = {
+  index?: number;
+  entry: string;
+  result: 'like' | 'dislike' | string;
+  isSisCard?: boolean;
+};
+
+// A reply for a showcase the member has since left must not land in the one now open.
+function isCurrentShowcase(getState: (() => RootState) | undefined, showcaseId: string): boolean {
+  const current = fieldOf(fieldOf(getState?.(), 'contest'), 'currentContext');
+  if (!isRecord(current) || current._id === undefined || current._id === null) return true;
+  return String(current._id) === String(showcaseId);
+}
+
+// Showcase list, groups and places
+
+/** Loads the showcase list. Never fails: on a failure the list stays as it was. */
+export function getContestList(): AppThunk<Promise<Doc[] | undefined>> {
+  return async (dispatch) => {
+    try {
+      const list = dataOf(await getHapi().getContestList());
+      dispatch({ type: T.GET_CONTEST_LIST, payload: list });
+      return list;
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+/** All showcase groups, or the one with `groupId`. Fails with the failure. */
+export function getShowcaseGroups(groupId?: string): AppThunk<Promise<Doc | Doc[] | undefined>> {
+  return async (dispatch) => {
+    dispatch({ type: T.GET_GROUP_DETAIL_REQUEST, payload: groupId });
+    const groups = dataOf(await getHapi().getShowcaseGroups(groupId));
+    dispatch({ type: T.GET_GROUP_DETAIL_SUCCESS, payload: groups });
+    return groups;
+  };
+}
+
+/** The place showcases near a position; nothing when they could not be read. */
+export function getPlacesContest(position: Position): AppThunk<Promise<Doc[] | undefined>> {
+  return async () => {
+    try {
+      return dataOf(await getHapi().getPlacesContest(position));
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+// Current showcase, its entries and winners
+
+export function setCurrentContext(showcase: Doc | null | undefined): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: T.SET_CURRENT_CONTEXT_REQUEST });
+    dispatch({ type: T.SET_CURRENT_CONTEXT_SUCCESS, payload: showcase });
+  };
+}
+
+export const setViewScrollToTop = (flag: boolean) => ({ type: T.SET_CONTEST_DETAIL_SCROLL, payload: flag });
+export const setContestEntries = (value?: unknown) => ({
+  type: T.GET_CONTEST_ENTRIES_REQUEST,
+  payload: value,
+});
+export const setContestWinner = (value?: unknown) => ({ type: T.SET_CONTEST, payload: value });
+export const setTimelineIndex = (index: number) => ({ type: T.SET_TIMELINE_INDEX, payload: index });
+
+/** One page of a showcase's entries (20 a page; no page means the newest). Never fails. */
+export function getContestEntries(showcaseId: string, page?: number): AppThunk<Promise<Doc[] | undefined>> {
+  return async (dispatch, getState) => {
+    try {
+      const query = page !== undefined && page !== null ? { page } : undefined;
+      const entries = dataOf(await getHapi().getContestEntries(showcaseId, query));
+      if (!isCurrentShowcase(getState, showcaseId)) return undefined;
+      dispatch({ type: T.GET_CONTEST_ENTRIES_SUCCESS, payload: entries });
+      return entries;
+    } catch (failure) {
+      dispatch({ type: T.GET_CONTEST_ENTRIES_FAILURE, payload: failure });
+      return undefined;
+    }
+  };
+}
+
+/** The winners of a past showcase. Never fails. */
+export function getContestWinner(showcaseId: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      const winners = dataOf(await getHapi().getContestWinner(showcaseId));
+      if (!isCurrentShowcase(getState, showcaseId)) return;
+      dispatch({ type: T.GET_CONTEST_WINNER_SUCCESS, payload: winners });
+    } catch (failure) {
+      dispatch({ type: T.GET_CONTEST_WINNER_FAILURE, payload: failure });
+    }
+  };
+}
+
+// Entry submission and codes
+
+export function SetEntryUploadTask(task: { localFile?: { fileName?: string } } & Doc): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: T.SET_ENTRY_UPLOAD_TASK, payload: task });
+    dispatch({ type: T.SET_ENTRY_IMAGE_NAME, payload: task?.localFile?.fileName });
+  };
+}
+
+export const setEntryImageName = (name: string) => ({ type: T.SET_ENTRY_IMAGE_NAME, payload: name });
+export const setPhotoThemeList = (themes: string[]) => ({ type: T.SET_PHOTO_THEME_LIST, payload: themes });
+export const setSuggestedTheme = (flag: boolean) => ({ type: T.SET_SUGGESTED_THEME, payload: flag });
+
+/** Posts an entry. Resolves with the envelope only when the server took it; the upload is kept otherwise. */
+export function createEntry(entry: Doc): AppThunk<Promise<ReplyEnvelope>> {
+  return async () => requireSuccess((await getHapi().createEntry(entry)) as ReplyEnvelope | undefined);
+}
+
+/** Redeems an event or promo code; the envelope's `code` says which it was. */
+export function addEventCode(code: string): AppThunk<Promise<ReplyEnvelope>> {
+  return async () => requireSuccess((await getHapi().addEventCode(code)) as ReplyEnvelope | undefined);
+}
+
+// Entry results
+
+// The entry whose results were asked for last; replies for any earlier one are dropped.
+let entryRequestSerial = 0;
+
+function weakestQualifiers(results: unknown): [string, string] | undefined {
+  const scores = isRecord(results) && Array.isArray(results.qualifierScore) ? results.qualifierScore : [];
+  if (scores.length === 0) return undefined;
+  const count = (score: unknown) => {
+    const value = Number(isRecord(score) ? score.count : undefined);
+    return Number.isFinite(value) ? value : 0;
+  };
+  // Array sort is stable, so equal counts keep the server's order.
+  const sorted = [...scores].sort((a, b) => count(a) - count(b));
+  const name = (score: unknown) => (isRecord(score) && typeof score.name === 'string' ? score.name : '');
+  return [name(sorted[0]), sorted.length > 1 ? name(sorted[1]) : ''];
+}
+
+/**
+ * Loads an entry's results and resolves as soon as they are in the store; the skill guide for its two
+ * weakest qualifiers follows on its own, and its failure is ignored.
+ */
+export function getEntryResults(entryId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const serial = ++entryRequestSerial;
+    const hapi = getHapi();
+    const results = dataOf(await hapi.getEntryResults(entryId));
+    if (serial !== entryRequestSerial) throw new SupersededError();
+    dispatch({ type: T.GET_ENTRY_RESULTS, payload: results });
+
+    const names = weakestQualifiers(results);
+    if (!names) return;
+    hapi.getBlog(names[0], names[1]).then(
+      (guide: unknown) => {
+        if (guide && serial === entryRequestSerial) dispatch({ type: T.GET_BLOG_SUCCESS, payload: guide });
+      },
+      () => undefined,
+    );
+  };
+}
+
+// Voting
+
+/** A critique pair, of one showcase or any. Never fails; a failure goes to the pair's message. */
+export function getPairVoting(showcaseId?: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.GET_PAIR_VOTING_REQUEST });
+    try {
+      const reply = (await getHapi().getPairVoting(showcaseId)) as ReplyEnvelope | undefined;
+      dataOf(reply);
+      if (reply?.code === NO_VOTE_PAIR) dispatch({ type: T.SET_VOTING_CONTEST_ID, payload: undefined });
+      dispatch({ type: T.GET_PAIR_VOTING_SUCCESS, payload: reply });
+    } catch (failure) {
+      dispatch({ type: T.GET_PAIR_VOTING_FAILED, payload: failure });
+    }
+  };
+}
+
+export function getExpertPairVoting(showcaseId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.GET_PAIR_VOTING_REQUEST });
+    try {
+      const reply = await getHapi().getExpertPairVoting(showcaseId);
+      dispatch({ type: T.GET_PAIR_VOTING_SUCCESS, payload: reply ?? undefined });
+    } catch (failure) {
+      dispatch({ type: T.GET_PAIR_VOTING_FAILED, payload: failure });
+    }
+  };
+}
+
+export function setPairsVoting(vote: PairVote): AppThunk<Promise<void>> {
+  return async () => {
+    try {
+      await getHapi().setPairsVoting(vote);
+    } catch {
+      // The next pair is asked for anyway; a lost vote is not worth stopping the member for.
+    }
+  };
+}
+
+export function setExpertPairsVoting(vote: PairVote): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.UPLOAD_REQUEST });
+    try {
+      await getHapi().setExpertPairsVoting(vote);
+      dispatch({ type: T.UPLOAD_SUCCESS });
+    } catch (failure) {
+      dispatch({ type: T.UPLOAD_FAILED, payload: failure });
+    }
+  };
+}
+
+export function flagImage(entryId: string, reason: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.UPLOAD_REQUEST });
+    try {
+      await getHapi().flagImage(entryId, reason);
+      dispatch({ type: T.UPLOAD_SUCCESS });
+    } catch (failure) {
+      dispatch({ type: T.UPLOAD_FAILED, payload: failure });
+    }
+  };
+}
+
+export const setExpertVotingContestID = (id?: string | null) => ({
+  type: T.SET_EXPERT_VOTING_CONTEST_ID,
+  payload: id,
+});
+export const setVotingContestID = (id?: string | null) => ({ type: T.SET_VOTING_CONTEST_ID, payload: id });
+export const setIsNotification = (flag: boolean) => ({ type: T.IS_NOTIFICATION, payload: flag });
+export const setModalName = (name: string) => ({ type: T.SET_MODAL_NAME, payload: name });
+
+/** Entries for swipe voting. Never fails: resolves with nothing when none could be read. */
+export function getPrevote(limit?: number): AppThunk<Promise<unknown>> {
+  return async (dispatch) => {
+    try {
+      const reply = (await getHapi().getPrevote(limit)) as ReplyEnvelope | undefined;
+      dataOf(reply);
+      const entries = reply?.data !== undefined && reply?.data !== null ? reply.data : reply;
+      dispatch({ type: T.GET_PREVOTE_SUCCESS, payload: entries });
+      return entries;
+    } catch {
+      dispatch({ type: T.GET_PREVOTE_FAILED });
+      return undefined;
+    }
+  };
+}
+
+/** One swipe vote; the position is recorded before the request. Fails with the failure. */
+export function setPrevote(record: PrevoteRecord): AppThunk<Promise<ReplyEnvelope | undefined>> {
+  return async (dispatch) => {
+    dispatch({ type: T.SET_VOTE_INDEX, payload: record.index });
+    const { entry, result, isSisCard } = record;
+    return (await getHapi().setPrevote({ entry, result, isSisCard })) as ReplyEnvelope | undefined;
+  };
+}
+
+export const setFetching = (flag: boolean) => ({ type: T.GET_PREVOTE_REQUEST, payload: flag });
+export const resetVoteData = () => ({ type: T.RESET_VOTE_DATA });

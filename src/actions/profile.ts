@@ -1,0 +1,195 @@
+import { openScene } from '@/app/navigation';
+import { appAuthToken } from '@/lib/AppAuthToken';
+import { getHapi } from '@/lib/hapi';
+import { LOGIN_ERROR_TEXT } from '@/lib/hapi/messages';
+import type { ReplyEnvelope, SessionToken } from '@/lib/hapi/types';
+import { ActionTypes as T } from '@/modules/actionTypes';
+import type { AppThunk } from '@/modules/store';
+
+import { NoResultError, dataOf, isRecord, requireSuccess } from './outcomes';
+
+export type AvatarFile = { uri?: string | null; name?: string | null };
+export type Credentials = { username: string; password: string };
+export type ProfileFields = Record<string, unknown>;
+export type AlertOption = { subject: string; frequency?: string };
+
+/** Loads the member's own profile. Never fails: resolves with nothing when it could not be read. */
+export function getProfile(): AppThunk<Promise<Record<string, any> | undefined>> {
+  return async (dispatch) => {
+    dispatch({ type: T.GET_PROFILE_REQUEST });
+    try {
+      const profile = dataOf(await getHapi().getProfile());
+      dispatch({ type: T.GET_PROFILE_SUCCESS, payload: profile });
+      return profile;
+    } catch (failure) {
+      dispatch({ type: T.GET_PROFILE_FAILURE, payload: failure });
+      return undefined;
+    }
+  };
+}
+
+export function getOtherProfile(memberId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.GET_OTHER_PROFILE_REQUEST });
+    try {
+      const profile = dataOf(await getHapi().getOtherProfile(memberId));
+      dispatch({ type: T.GET_OTHER_PROFILE_SUCCESS, payload: profile });
+    } catch (failure) {
+      dispatch({ type: T.GET_OTHER_PROFILE_FAILURE, payload: failure });
+    }
+  };
+}
+
+/** Saves profile fields, then reloads the profile without waiting for it. Never fails. */
+export function updateProfile(fields: ProfileFields): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.PROFILE_UPDATE_REQUEST });
+    try {
+      await getHapi().updateProfile(fields);
+    } catch (failure) {
+      dispatch({ type: T.PROFILE_UPDATE_FAILURE, payload: failure });
+      return;
+    }
+    dispatch({ type: T.PROFILE_UPDATE_SUCCESS });
+    void dispatch(getProfile());
+  };
+}
+
+export function addUserName(record: Credentials): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.ADD_USERNAME_REQUEST });
+    requireSuccess(
+      (await getHapi().addUserName({
+        username: record.username,
+        password: record.password,
+      })) as ReplyEnvelope,
+    );
+    void dispatch(getProfile());
+  };
+}
+
+export function updateUserName(record: {
+  oldUsername: string;
+  newUsername: string;
+  password: string;
+}): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.UPDATE_USERNAME_REQUEST });
+    const { oldUsername, newUsername, password } = record;
+    requireSuccess((await getHapi().updateUserName({ oldUsername, newUsername, password })) as ReplyEnvelope);
+    void dispatch(getProfile());
+  };
+}
+
+/** Whether a user name is taken, as the server answers it; nothing when the check could not run. */
+export function checkUsernameExsit(name: string): AppThunk<Promise<unknown>> {
+  return async (dispatch) => {
+    try {
+      const answer = dataOf(await getHapi().checkUsername(name));
+      dispatch({ type: T.CHECK_USERNAME_SUCCESS, payload: answer });
+      return answer;
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+/** Whether an account field (e.g. `{email}`) is in use; nothing when the check could not run. */
+export function qureyInfoExsit(query: Record<string, unknown>): AppThunk<Promise<unknown>> {
+  return async () => {
+    try {
+      return dataOf((await getHapi().qureyInfoExsit(query)) as ReplyEnvelope);
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+export const setCheckUsernameState = (value?: unknown) => ({
+  type: T.SET_CHECK_USERNAME_STATE,
+  payload: value,
+});
+export const setUserLocation = (location: string) => ({ type: T.SET_USER_LOCATION, payload: location });
+export const changeImageView = (view: 'small' | 'large' | string) => ({
+  type: T.CHANGE_IMAGE_VIEW,
+  payload: view,
+});
+
+// The picker gives no address when no photo was chosen; the upload then sends nothing.
+function fileRef(avatar: AvatarFile | undefined) {
+  return avatar && avatar.uri ? { uri: avatar.uri, name: avatar.name } : null;
+}
+
+function uploadedFileId(reply: unknown): string {
+  const file = isRecord(reply) ? reply.data : undefined;
+  if (!isRecord(file) || typeof file._id !== 'string') throw new NoResultError();
+  return file._id;
+}
+
+/**
+ * Completes a new account: logs in with the sign-up credentials, uploads the avatar when one was picked,
+ * saves the profile and opens the tabs. Never fails; steps already done stay done.
+ */
+export function PostAccountInfo(
+  credentials: Credentials,
+  avatar: AvatarFile | undefined,
+  fields: ProfileFields,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.POST_ACCOUNT_INFO_REQUEST });
+    try {
+      const hapi = getHapi();
+      const reply = await hapi.login({
+        grant_type: 'password',
+        username: credentials.username,
+        password: credentials.password,
+        rememberMe: false,
+      });
+      const token = (isRecord(reply) && isRecord(reply.data) ? reply.data : reply) as
+        SessionToken | undefined;
+      if (!isRecord(token) || !token.access_token) throw LOGIN_ERROR_TEXT;
+      hapi.initialize(token);
+      await appAuthToken.storeSessionToken(token);
+
+      const uploaded = await hapi.uploadFile(fileRef(avatar));
+      if (uploaded) await hapi.updateUserImage({ profileImage: uploadedFileId(uploaded) });
+      await hapi.updateProfile(fields);
+      openScene('Tabbar');
+    } catch {
+      dispatch({ type: T.POST_ACCOUNT_INFO_FAILURE });
+    }
+  };
+}
+
+/** Replaces the member's avatar and resolves with the reloaded profile; nothing when it failed. */
+export function updateAvatarImage(avatar: AvatarFile): AppThunk<Promise<Record<string, any> | undefined>> {
+  return async (dispatch) => {
+    try {
+      const hapi = getHapi();
+      const uploaded = await hapi.uploadFile(fileRef(avatar));
+      await hapi.updateUserImage({ profileImage: uploadedFileId(uploaded) });
+    } catch {
+      dispatch({ type: T.POST_ACCOUNT_INFO_FAILURE });
+      return undefined;
+    }
+    return dispatch(getProfile());
+  };
+}
+
+/** Turns the e-mail subscription on or off; resolves with the server's envelope. */
+export function setSubscriptionInfo(record: {
+  email: string;
+  isSubscription: boolean;
+}): AppThunk<Promise<ReplyEnvelope>> {
+  return async () =>
+    requireSuccess(
+      (await getHapi().setSubscriptionInfo({
+        email: record.email,
+        isSubscription: record.isSubscription,
+      })) as ReplyEnvelope,
+    );
+}
+
+export function setAlertOption(id: string, option: AlertOption): AppThunk<Promise<ReplyEnvelope>> {
+  return async () => requireSuccess((await getHapi().setAlertOption(id, option)) as ReplyEnvelope);
+}

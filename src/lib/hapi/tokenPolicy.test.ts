@@ -1,0 +1,251 @@
+import { openScene } from '@/app/navigation';
+import { appAuthToken } from '@/lib/AppAuthToken';
+
+import { setHapiTracker } from './analytics';
+import { Hapi } from './Hapi';
+import { LOGIN_ERROR_TEXT, NETWORK_ERROR_TEXT, SESSION_EXPIRED_TEXT } from './messages';
+import { fakeServer, session, type FakeReply, type SentRequest } from './testing';
+
+jest.mock('@/platform/buildSettings', () => ({
+  readBuildSettings: () => ({
+    backendUrl: 'https://api.test',
+    clientIdAndroid: 'app-id',
+    clientSecretAndroid: 'app-secret',
+  }),
+  pageOrigin: () => undefined,
+}));
+jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
+jest.mock('@/lib/AppAuthToken', () => ({
+  appAuthToken: {
+    storeSessionToken: jest.fn(() => Promise.resolve()),
+    deleteSessionToken: jest.fn(() => Promise.resolve()),
+    getSessionToken: jest.fn(() => Promise.resolve(null)),
+  },
+}));
+
+const basic = `Basic ${btoa('app-id:app-secret')}`;
+const expired = {
+  status: 401,
+  body: { type: 'error', code: 'TARV_EXPIRED_TOKEN_ERR', message: 'Token expired' },
+};
+const invalid = {
+  status: 401,
+  body: { type: 'error', code: 'TARV_INVALID_TOKEN_ERR', message: 'Invalid token' },
+};
+const revoked = {
+  status: 401,
+  body: { type: 'error', code: 'TARV_INVALID_REFRESH_TOKEN_ERR', message: 'Revoked' },
+};
+const fresh = { access_token: 'access-2', refresh_token: 'refresh-2', user_id: 'u1' };
+
+const tracked: string[] = [];
+setHapiTracker((category, action) => tracked.push(`${category}/${action}`));
+
+const isGrant = (r: SentRequest) => r.path === '/api/base/oauth/token';
+
+// A backend whose access token "access-1" has expired and whose grant hands out `grantReply`.
+function expiredSession(
+  grantReply: FakeReply | (() => FakeReply | Promise<FakeReply>) = { status: 200, body: fresh },
+) {
+  const server = fakeServer((r) => {
+    if (isGrant(r)) return typeof grantReply === 'function' ? grantReply() : grantReply;
+    return r.authorization === 'Bearer access-2'
+      ? { status: 200, body: { type: 'success', data: r.path } }
+      : expired;
+  });
+  const client = new Hapi({ adapter: server.adapter });
+  client.initialize(session);
+  return { client, server, grants: () => server.sent.filter(isGrant) };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  tracked.length = 0;
+});
+
+describe('expired access token', () => {
+  it('refreshes once, stores the new session and answers with the replayed request', async () => {
+    const { client, server, grants } = expiredSession();
+    client.InvalidTokenCount = 6;
+    await expect(client.getContestList()).resolves.toEqual({ type: 'success', data: '/api/base/contests' });
+    expect(grants()).toHaveLength(1);
+    expect(grants()[0].body).toEqual({
+      grant_type: 'refresh_token',
+      access_token: 'access-1',
+      refresh_token: 'refresh-1',
+    });
+    expect(grants()[0].authorization).toBe(basic);
+    expect(server.sent.map((r) => r.authorization)).toEqual(['Bearer access-1', basic, 'Bearer access-2']);
+    expect(client.InvalidTokenCount).toBe(0);
+    expect(appAuthToken.storeSessionToken).toHaveBeenCalledWith(fresh);
+    expect(client._refresh_token).toBe('refresh-2');
+  });
+
+  it('shares one grant among requests that meet the expiry together, replaying each once', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { client, server, grants } = expiredSession(async () => {
+      await held;
+      return { status: 200, body: fresh };
+    });
+    const calls = [client.getContestList(), client.getBankAccount(), client.getTokenHistory()];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Started while the grant runs: it still carries the bearer, not the client credentials.
+    const during = client.getProfile();
+    release();
+    const results = await Promise.all([...calls, during]);
+    expect(results.map((r) => r?.data)).toEqual([
+      '/api/base/contests',
+      '/api/base/bank/balance',
+      '/api/base/bank/history',
+      '/api/base/entrants/u1',
+    ]);
+    expect(grants()).toHaveLength(1);
+    const replays = server.sent.filter((r) => r.authorization === 'Bearer access-2').map((r) => r.path);
+    expect(replays.sort()).toEqual(
+      [
+        '/api/base/bank/balance',
+        '/api/base/bank/history',
+        '/api/base/contests',
+        '/api/base/entrants/u1',
+      ].sort(),
+    );
+    expect(server.sent.find((r) => r.path === '/api/base/entrants/u1')?.authorization).toBe(
+      'Bearer access-1',
+    );
+  });
+
+  it('starts no further grant when the replay or the grant itself meets an expired token', async () => {
+    const replayExpired = fakeServer((r) => (isGrant(r) ? { status: 200, body: fresh } : expired));
+    const a = new Hapi({ adapter: replayExpired.adapter });
+    a.initialize(session);
+    await expect(a.getContestList()).resolves.toBeUndefined();
+    expect(replayExpired.sent.filter(isGrant)).toHaveLength(1);
+    expect(replayExpired.sent).toHaveLength(3);
+
+    const { client, grants } = expiredSession(expired);
+    await expect(client.getContestList()).rejects.toBe(SESSION_EXPIRED_TEXT);
+    expect(grants()).toHaveLength(1);
+  });
+
+  it.each<[string, FakeReply, unknown]>([
+    ['without an access token', { status: 200, body: { refresh_token: 'r' } }, SESSION_EXPIRED_TEXT],
+    ['with an error envelope', { status: 200, body: { type: 'error', message: 'Refused' } }, 'Refused'],
+    ['with no network', 'network', NETWORK_ERROR_TEXT],
+  ])(
+    'fails the waiting request and stores nothing when the grant answers %s',
+    async (_name, reply, failure) => {
+      const { client } = expiredSession(reply);
+      await expect(client.getContestList()).rejects.toBe(failure);
+      expect(appAuthToken.storeSessionToken).not.toHaveBeenCalled();
+      expect(client._sessionToken).toBe('access-1');
+    },
+  );
+});
+
+describe('forced log-out', () => {
+  it('follows a refused refresh token: the stored session goes, Auth opens, waiting requests fail', async () => {
+    const { client } = expiredSession(revoked);
+    await expect(client.getContestList()).rejects.toBe(SESSION_EXPIRED_TEXT);
+    expect(appAuthToken.deleteSessionToken).toHaveBeenCalledTimes(1);
+    expect(openScene).toHaveBeenCalledWith('Auth');
+    expect(tracked).toEqual(['Login/open']);
+    // The client keeps its bearer until the next log-in.
+    expect(client._sessionToken).toBe('access-1');
+  });
+
+  it('counts six invalid tokens quietly and logs out on the seventh 401 with a body', async () => {
+    const replies: FakeReply[] = [
+      invalid,
+      invalid,
+      invalid,
+      invalid,
+      invalid,
+      invalid,
+      { status: 401, body: { code: 'OTHER' } },
+    ];
+    const server = fakeServer(() => replies.shift() ?? { status: 200, body: {} });
+    const client = new Hapi({ adapter: server.adapter });
+    client.initialize(session);
+    for (let i = 0; i < 6; i++) await expect(client.getContestList()).resolves.toBeUndefined();
+    expect(client.InvalidTokenCount).toBe(6);
+    expect(openScene).not.toHaveBeenCalled();
+    await expect(client.getContestList()).resolves.toBeUndefined();
+    expect(openScene).toHaveBeenCalledWith('Auth');
+    await client.getContestList();
+    expect(server.sent.at(-1)?.authorization).toBe('Bearer access-1');
+  });
+});
+
+describe('password grant', () => {
+  it('sends the client credentials on the grant only and leaves the common header alone', async () => {
+    const server = fakeServer((r) => (isGrant(r) ? { status: 200, body: fresh } : { status: 200, body: {} }));
+    const client = new Hapi({ adapter: server.adapter });
+    client.initialize(session);
+    await client.login({ username: 'a@b.c', password: 'pw' });
+    await client.getContestList();
+    expect(server.sent.map((r) => r.authorization)).toEqual([basic, 'Bearer access-1']);
+    expect(server.sent[0].body).toEqual({
+      grant_type: 'password',
+      username: 'a@b.c',
+      password: 'pw',
+      rememberMe: false,
+    });
+    await client.signup({ email: 'a@b.c', password: 'pw' });
+    expect(server.sent[2]).toMatchObject({
+      path: '/api/base/users',
+      authorization: basic,
+      body: { email: 'a@b.c', password: 'pw' },
+    });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['no result', { status: 200 }],
+    ['no access token', { status: 200, body: { user_id: 'u1' } }],
+    ['an envelope without a token', { status: 200, body: { type: 'success', data: {} } }],
+  ])('fails with "Login error." for a reply with %s', async (_name, reply) => {
+    const client = new Hapi({ adapter: fakeServer(() => reply).adapter });
+    await expect(client.login({ username: 'a', password: 'b' })).rejects.toBe(LOGIN_ERROR_TEXT);
+  });
+});
+
+describe('start-up refresh', () => {
+  it('stores and loads the new session and logs the home list', async () => {
+    const { client, grants } = expiredSession();
+    await expect(client.refreshToken({}, false)).resolves.toBeUndefined();
+    expect(grants()).toHaveLength(1);
+    expect(client._sessionToken).toBe('access-2');
+    expect(appAuthToken.storeSessionToken).toHaveBeenCalledWith(fresh);
+    expect(tracked).toEqual(['MainContestList/open']);
+    expect(client.isRefreshToken).toBe(false);
+  });
+
+  it('sends nothing without a refresh token or while a grant runs, and shares its grant', async () => {
+    const bare = fakeServer(() => ({ status: 200, body: fresh }));
+    const none = new Hapi({ adapter: bare.adapter });
+    none.initialize({ access_token: 'a' });
+    await none.refreshToken({}, false);
+    expect(bare.sent).toHaveLength(0);
+
+    const { client, grants } = expiredSession();
+    const first = client.refreshToken({}, false);
+    expect(client.isRefreshToken).toBe(true);
+    await expect(client.refreshToken({}, false)).resolves.toBeUndefined();
+    // A request that meets the expiry meanwhile waits for the same grant.
+    const list = client.getContestList();
+    await first;
+    await expect(list).resolves.toMatchObject({ data: '/api/base/contests' });
+    expect(grants()).toHaveLength(1);
+  });
+
+  it('deletes the stored session when refused with a bare error envelope, keeps it on a network failure', async () => {
+    const refused = expiredSession({ status: 200, body: { type: 'error', code: 'X' } });
+    await expect(refused.client.refreshToken({}, false)).rejects.toEqual({ type: 'error', code: 'X' });
+    expect(appAuthToken.deleteSessionToken).toHaveBeenCalledTimes(1);
+
+    const offline = expiredSession('network');
+    await expect(offline.client.refreshToken({}, false)).rejects.toBe(NETWORK_ERROR_TEXT);
+    expect(appAuthToken.deleteSessionToken).toHaveBeenCalledTimes(1);
+    expect(offline.client.isRefreshToken).toBe(false);
+  });
+});

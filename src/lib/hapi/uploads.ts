@@ -1,0 +1,22 @@
+import { REQUEST_TIMEOUT_MS } from './core';
+
+// An entry upload fails once it has gone this long without progress.
+export const UPLOAD_IDLE_MS = REQUEST_TIMEOUT_MS;
+
+export function idleTimer(ms: number, onIdle: () => void): { touch(): void; stop(): void } {
+  let handle = setTimeout(onIdle, ms);
+  return {
+    touch() {
+      clearTimeout(handle);
+      handle = setTimeout(onIdle, ms);
+    },
+    stop() {
+      clearTimeout(handle);
+    },
+  };
+}
+
+// The file type shown for a stored picture: the name's text after its last ".", or the whole name.
+export function typeFromFileName(fileName: string): string {
+  return fileName.slice(fileName.lastIndexOf('.') + 1);
+}
