@@ -272,10 +272,18 @@ export class HapiCore extends BackendBase {
     this.initialize(token);
   }
 
+  // A log-out or another log-in while a grant runs ends the session it was asked for; its token must
+  // not bring that session back.
+  private sessionEnded(askedWith: string | undefined): boolean {
+    return this._refresh_token !== askedWith;
+  }
+
   private sharedGrant(): Promise<SessionToken> {
     if (!this.grant) {
+      const askedWith = this._refresh_token;
       this.grant = (async () => {
         const token = tokenOf(await this.postRefreshGrant());
+        if (this.sessionEnded(askedWith)) throw SESSION_EXPIRED_TEXT;
         if (!token || !nonEmpty(token.access_token)) throw SESSION_EXPIRED_TEXT;
         this.acceptToken(token);
         return token;
@@ -295,6 +303,8 @@ export class HapiCore extends BackendBase {
       // Sent before a grant that has finished since: the token it needs is already here.
       bearer = this._sessionToken;
     } else {
+      // Nothing to renew with once the member has logged out: a request still in flight then just ends.
+      if (!nonEmpty(this._refresh_token)) return undefined;
       try {
         bearer = (await this.sharedGrant()).access_token as string;
       } catch (failure) {
@@ -317,6 +327,7 @@ export class HapiCore extends BackendBase {
     if (!nonEmpty(this._refresh_token)) return undefined;
     if (this.isRefreshToken || this.grant) return undefined;
     this.isRefreshToken = true;
+    const askedWith = this._refresh_token;
 
     this.grant = (async () => {
       let result: unknown;
@@ -325,6 +336,7 @@ export class HapiCore extends BackendBase {
       } finally {
         this.isRefreshToken = false;
       }
+      if (this.sessionEnded(askedWith)) throw SESSION_EXPIRED_TEXT;
       const token = tokenOf(result);
       if (token && token.type === 'error') {
         appAuthToken.deleteSessionToken().catch(() => undefined);

@@ -143,6 +143,48 @@ describe('expired access token', () => {
   );
 });
 
+describe('log-out while a token is renewed', () => {
+  it('starts no grant for a request that meets an expired token after the log-out', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The member logs out while the log-out request is on its way; the server then finds its bearer expired.
+    const server = fakeServer(async (r) => {
+      if (isGrant(r)) return revoked;
+      await held;
+      return expired;
+    });
+    const client = new Hapi({ adapter: server.adapter });
+    client.initialize(session);
+    const call = client.logout();
+    client.clear();
+    release();
+    await expect(call).resolves.toBeUndefined();
+    expect(server.sent.filter(isGrant)).toHaveLength(0);
+    expect(openScene).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (client: Hapi) => Promise<unknown>]>([
+    ['a request waiting for the grant', (client) => client.getContestList()],
+    ['the start-up refresh', (client) => client.refreshToken({}, false)],
+  ])('does not bring the ended session back when the grant answers later: %s', async (_name, start) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { client, server, grants } = expiredSession(async () => {
+      await held;
+      return { status: 200, body: fresh };
+    });
+    const call = start(client);
+    while (grants().length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    client.clear();
+    release();
+    await expect(call).rejects.toBe(SESSION_EXPIRED_TEXT);
+    expect(appAuthToken.storeSessionToken).not.toHaveBeenCalled();
+    expect(client._sessionToken).toBeUndefined();
+    await client.getContestList();
+    expect(server.sent.at(-1)?.authorization).toBeUndefined();
+  });
+});
+
 describe('forced log-out', () => {
   it('follows a refused refresh token: the stored session goes, Auth opens, waiting requests fail', async () => {
     const { client } = expiredSession(revoked);
