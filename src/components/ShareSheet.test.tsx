@@ -99,6 +99,7 @@ describe('ShareSheet sharing', () => {
   it.each([
     [{ socialMediaMessaging: true, socialMediaMessagingText: 'Tag us!' }, true],
     [{ socialMediaMessaging: false, socialMediaMessagingText: 'Tag us!' }, false],
+    [{ socialMediaMessaging: true, socialMediaMessagingText: { en: 'Tag us!' } }, false],
   ])('messaging %p shown %p', (sharingData, shown) => {
     draw(sharingData);
     expect(screen.getByText('Share')).toBeTruthy();

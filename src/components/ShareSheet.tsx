@@ -42,7 +42,8 @@ export default function ShareSheet({ visible, imageUrl, style, onShareCancel }: 
     return {
       networks: offeredNetworks(data as Record<string, unknown> | undefined),
       messaging: isOn(data?.socialMediaMessaging),
-      messagingText: data?.socialMediaMessagingText ?? '',
+      // Only a text can be drawn: anything else in the document would take the sheet down.
+      messagingText: typeof data?.socialMediaMessagingText === 'string' ? data.socialMediaMessagingText : '',
     };
   });
   const width = style?.width ?? 0;

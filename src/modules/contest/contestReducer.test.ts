@@ -16,6 +16,7 @@ describe('contest reducer', () => {
   it.each([
     [T.GET_CONTEST_LIST, [showcase], { contestList: [showcase] }],
     [T.GET_CONTEST_LIST, undefined, { contestList: [] }],
+    [T.GET_CONTEST_LIST, { message: 'Not a list' }, { contestList: [] }],
     [T.SET_CURRENT_CONTEXT_SUCCESS, showcase, { currentContext: showcase }],
     [T.SET_CONTEST, [{ _id: 'w1' }], { ContestWinners: [{ _id: 'w1' }] }],
     [T.GET_CONTEST_WINNER_SUCCESS, [{ _id: 'w2' }], { ContestWinners: [{ _id: 'w2' }] }],

@@ -15,8 +15,9 @@ function withPairMessage(state: ContestState, message: unknown): ContestState {
 export const contestReducer = recordSlice(ContestInitialState, 'top', (state, action): ContestState => {
   const payload = action.payload as any;
   switch (action.type) {
+    // The home list filters and sorts this: anything but a list reads as no showcases.
     case T.GET_CONTEST_LIST:
-      return state.set('contestList', payload ?? []);
+      return state.set('contestList', Array.isArray(payload) ? payload : []);
 
     case T.SET_CURRENT_CONTEXT_REQUEST:
       return state.set('currentContext', null);

@@ -8,7 +8,7 @@ import {
 import { imageUploadManagerReducer } from './imageUploadManagerReducer';
 
 class TrackedTask extends ImageUploadTask {
-  cancelSource = { token: new AbortController(), cancel: jest.fn() };
+  sharedHandle = { token: new AbortController(), cancel: jest.fn() };
   onFinish = jest.fn();
   describe() {
     return `task ${this.id}`;
@@ -136,7 +136,7 @@ describe('upload-task reducer', () => {
     expect(copy).toBeInstanceOf(TrackedTask);
     expect(copy.describe()).toBe('task 5');
     expect(copy.onFinish).toBe(tasks[0].onFinish);
-    expect(copy.cancelSource.token).toBe(tasks[0].cancelSource.token);
+    expect(copy.sharedHandle.token).toBe(tasks[0].sharedHandle.token);
   });
 });
 
@@ -153,7 +153,7 @@ describe('copyImageUploadTask', () => {
     expect(copy.contest).not.toBe(task.contest);
     expect(copy.contest!.prizes).not.toBe(task.contest!.prizes);
     expect(copy.localFile!.blob).toBe(file);
-    expect(copy.cancelSource.cancel).toBe(task.cancelSource.cancel);
+    expect(copy.sharedHandle.cancel).toBe(task.sharedHandle.cancel);
     expect(task.uploadProgress).toBe(0);
   });
 
