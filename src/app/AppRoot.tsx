@@ -1,14 +1,19 @@
 import React, { Component, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
 import AlertHost from '@/components/AlertHost';
 import { appsConfiguration } from '@/config/appsOption';
 import { initDateFunction } from '@/lib/helpers';
+import PushRegistrar from '@/lib/PushRegistrar';
+import { createAppStore } from '@/modules/store';
 import { statusBarInset } from '@/platform/device';
 import { allowRestarts, holdRestarts } from '@/platform/ota';
 
+import SceneRouter from './SceneRouter';
 import { checkOverTheAirUpdate, startUp } from './startup';
 
+const store = createAppStore();
 initDateFunction();
 
 // A fault while drawing leaves an empty root rather than a broken one.
@@ -35,9 +40,10 @@ function ReadyRoot() {
       testID="app-root"
       style={[styles.fill, { backgroundColor: navBgColor, paddingTop: statusBarInset() }]}
     >
-      {/* PushRegistrar, then the store and the scene router (it reads voting.types and
-          profile.logIn.delayLogin) on a white scene background. */}
-      <View testID="scene-router-placeholder" style={styles.fill} />
+      <PushRegistrar />
+      <Provider store={store}>
+        <SceneRouter />
+      </Provider>
     </View>
   );
 }

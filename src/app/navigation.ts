@@ -1,25 +1,77 @@
-// Scene moves for code outside React. The scene router fills these in when it mounts.
-export type SceneParams = Record<string, unknown> | undefined;
+// Scene moves by key, for screens and for code outside React (the backend client, the session gate).
+// The one navigation reference lives here, so the router can change in this file alone.
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-type Navigator = {
-  open(key: string, params?: SceneParams): void;
-  pop(): void;
-};
+import { planMove, type Move, type SceneParams } from './scenes/moves';
+import type { SceneTable } from './scenes/table';
 
-let navigator: Navigator | undefined;
+export type { SceneParams } from './scenes/moves';
 
-export function setNavigator(next: Navigator | undefined): void {
-  navigator = next;
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+let table: SceneTable | undefined;
+// Set once the router has drawn its first scene: moves dispatched earlier can be lost to its start-up.
+let ready = false;
+// Moves asked for before the router is ready.
+let pending: { key: string; params?: SceneParams }[] = [];
+
+// The router hands over the table it draws, each time it builds it.
+export function setSceneTable(next: SceneTable | undefined): void {
+  table = next;
+}
+
+function history(): string[] {
+  if (!navigationRef.isReady()) return [];
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+function toAction(move: Move) {
+  switch (move.kind) {
+    case 'push':
+      return StackActions.push(move.name, move.params);
+    case 'replace':
+      return StackActions.replace(move.name, move.params);
+    case 'reset':
+      return CommonActions.reset({ index: 0, routes: [{ name: move.name, params: move.params }] });
+    case 'select':
+      return CommonActions.navigate(move.name, move.params, { pop: true });
+  }
 }
 
 export function openScene(key: string, params?: SceneParams): void {
-  if (!navigator) {
-    console.warn(`openScene(${key}): no scene router yet`);
+  if (!table || !ready || !navigationRef.isReady()) {
+    pending.push({ key, params });
     return;
   }
-  navigator.open(key, params);
+  const move = planMove(table, history(), key, params);
+  if (!move) {
+    // The voting tab with both voting rounds off, or a key nobody declared.
+    console.warn(`openScene(${key}): no such scene in the scene table`);
+    return;
+  }
+  navigationRef.dispatch(toAction(move));
 }
 
 export function popScene(): void {
-  navigator?.pop();
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+// The scene showing now (a member's key inside a container), or undefined before the router is ready.
+export function currentScene(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+// Called by the router once its first scene is drawn.
+export function routerReady(): void {
+  ready = true;
+  const queued = pending;
+  pending = [];
+  for (const move of queued) openScene(move.key, move.params);
+}
+
+// The router is gone (tests, a redraw of the root): moves are kept until the next one is ready.
+export function routerGone(): void {
+  table = undefined;
+  ready = false;
 }

@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/modules/store';
+
+import { currentScene, navigationRef, openScene } from './navigation';
+import { launchBackground } from './LaunchRouter.background';
+import SceneRouter from './SceneRouter';
+import { configureApp } from './scenes/testConfiguration';
+
+const mockSession = { access_token: 'a1', refresh_token: 'r1', user_id: 'u1' };
+
+const mockClient = {
+  initialize: jest.fn(),
+  refreshToken: jest.fn<Promise<undefined>, unknown[]>(async () => undefined),
+  getProfile: jest.fn(async () => ({ type: 'success', data: { _id: 'u1', email: 'ana@example.test' } })),
+};
+
+jest.mock('@/lib/hapi', () => ({ getHapi: () => mockClient }));
+jest.mock('@/lib/AppAuthToken', () => ({
+  appAuthToken: { getSessionToken: jest.fn(async () => mockSession) },
+}));
+
+// The launch router is real; every other scene is a placeholder showing its key.
+jest.mock('./scenes/screens', () => {
+  const { placeholderScene } = jest.requireActual('./scenes/PlaceholderScene');
+  const screens = new Map<string, unknown>([['RefreshToken', jest.requireActual('./LaunchRouter').default]]);
+  return {
+    TokenCounterTabIcon: jest.requireActual('./scenes/PlaceholderTokenIcon').default,
+    screenFor: (key: string) => {
+      if (!screens.has(key)) screens.set(key, placeholderScene(key));
+      return screens.get(key);
+    },
+  };
+});
+
+function history(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+async function start(delayLogin = false) {
+  configureApp({ profile: { logIn: { delayLogin } }, voting: { types: { critique: true } } });
+  const dispatch = jest.spyOn(navigationRef, 'dispatch');
+  render(
+    <Provider store={createAppStore()}>
+      <SceneRouter />
+    </Provider>,
+  );
+  return dispatch;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('SESSION_FIRST_OPEN_KEY', 'true');
+});
+
+describe('LaunchRouter', () => {
+  it('loads the stored session into the client, refreshes it once and opens the tabs', async () => {
+    const dispatch = await start();
+    await waitFor(() => expect(currentScene()).toBe('Main'));
+    expect(mockClient.initialize).toHaveBeenCalledWith(mockSession);
+    expect(mockClient.refreshToken).toHaveBeenCalledTimes(1);
+    expect(mockClient.refreshToken).toHaveBeenCalledWith({}, false);
+    expect(history()).toEqual(['Tabbar']);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the intro carousel on a first launch without touching the session', async () => {
+    await AsyncStorage.removeItem('SESSION_FIRST_OPEN_KEY');
+    await start();
+    await screen.findByTestId('scene-SplashView');
+    expect(history()).toEqual(['SplashView']);
+    expect(mockClient.refreshToken).not.toHaveBeenCalled();
+  });
+
+  it.each([false, true])(
+    'makes one move when the client already signed the member out on a refused refresh (delayLogin %s)',
+    async (delayLogin) => {
+      // The mockClient's forced log-out opens Auth itself, then the grant fails.
+      mockClient.refreshToken.mockImplementationOnce(async () => {
+        openScene('Auth');
+        throw 'Your mockSession has expired.';
+      });
+      const dispatch = await start(delayLogin);
+      await screen.findByTestId('scene-Login');
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(history()).toEqual(['Auth']);
+      expect(dispatch).toHaveBeenCalledTimes(1);
+      expect(mockClient.getProfile).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('launchBackground', () => {
+  it.each([
+    [701, 900, true, 'tablet', 900],
+    [700, 900, true, 'phone', 876],
+    [390, 844, false, 'phone', 844],
+  ])(
+    'a %i x %i window (Android %s) draws the %s picture %i high',
+    (width, height, android, kind, drawnHeight) => {
+      const picture = launchBackground(width, height, android);
+      expect(picture.source).toBe(
+        kind === 'tablet' ? require('@/images/launch-tablet.png') : require('@/images/launch-phone.png'),
+      );
+      expect(picture).toMatchObject({ width, height: drawnHeight });
+    },
+  );
+});

@@ -1,0 +1,81 @@
+import React, { Component } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+
+import { getProfile } from '@/actions/profile';
+import { isOn } from '@/config/appsConfig';
+import { appsConfiguration } from '@/config/appsOption';
+import { StorageKeys } from '@/config/storageKeys';
+import { appAuthToken } from '@/lib/AppAuthToken';
+import { getHapi, type SessionToken } from '@/lib/hapi';
+import { LocalStore } from '@/lib/localStore';
+import { isAndroid } from '@/lib/helpers';
+import { connectScreen, type ScreenProps } from '@/modules/connect';
+
+import { launchBackground } from './LaunchRouter.background';
+import { runLaunch, type LaunchServices } from './LaunchRouter.logic';
+import { currentScene, openScene } from './navigation';
+import EmptyOnError from './scenes/EmptyOnError';
+
+const connector = connectScreen(null, { getProfile });
+
+type Props = ScreenProps<typeof connector>;
+
+// The first scene: decides where this start leads. The launch splash stays over it until the next
+// screen hides it.
+export class LaunchRouterView extends Component<Props> {
+  private started = false;
+
+  componentDidMount(): void {
+    if (this.started) return;
+    this.started = true;
+    const delayLogin = isOn(appsConfiguration().profile.logIn.delayLogin);
+    void runLaunch(this.services(), delayLogin).then((target) => {
+      // A move made meanwhile (the client's forced log-out on a refused refresh) already left this
+      // scene: one move per start is enough.
+      const showing = currentScene();
+      if (showing !== undefined && showing !== 'RefreshToken') return;
+      openScene(target);
+    });
+  }
+
+  private services(): LaunchServices {
+    return {
+      readFirstOpen: () => LocalStore.get(StorageKeys.SessionHasAppOpenedKey),
+      readSession: () => appAuthToken.getSessionToken(),
+      refresh: async (session) => {
+        const client = getHapi();
+        client.initialize(session as SessionToken);
+        await client.refreshToken({}, false);
+      },
+      loadProfile: () => this.props.actions.getProfile(),
+    };
+  }
+
+  render() {
+    const { width, height } = Dimensions.get('window');
+    const picture = launchBackground(width, height, isAndroid());
+    return (
+      <View style={styles.fill} testID="launch-router">
+        <Image
+          source={picture.source}
+          style={{ width: picture.width, height: picture.height }}
+          resizeMode="cover"
+        />
+      </View>
+    );
+  }
+}
+
+const Connected = connector(LaunchRouterView);
+
+export default function LaunchRouterScene() {
+  return (
+    <EmptyOnError name="LaunchRouter">
+      <Connected />
+    </EmptyOnError>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

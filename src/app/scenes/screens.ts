@@ -1,0 +1,38 @@
+// The screen of every scene key, in one place. A key without an entry opens a placeholder that
+// shows the key; each screen replaces its placeholder here when it is built.
+import type { ComponentType } from 'react';
+
+import GroupDetail from '@/showcases/GroupDetail';
+import Main from '@/showcases/Main';
+import WinnersGold from '@/showcases/WinnersGold';
+
+import LaunchRouter from '../LaunchRouter';
+import SplashView from '../SplashView';
+import { placeholderScene } from './PlaceholderScene';
+import PlaceholderTokenIcon from './PlaceholderTokenIcon';
+
+export type SceneScreen = ComponentType<any>;
+
+export const sceneScreens: Partial<Record<string, SceneScreen>> = {
+  RefreshToken: LaunchRouter,
+  SplashView,
+  Main,
+  WinnersGold,
+  GroupDetail,
+};
+
+// The tab button of the tokens tab.
+export const TokenCounterTabIcon: ComponentType<{ selected?: boolean }> = PlaceholderTokenIcon;
+
+const placeholders = new Map<string, SceneScreen>();
+
+export function screenFor(key: string): SceneScreen {
+  const screen = sceneScreens[key];
+  if (screen) return screen;
+  let placeholder = placeholders.get(key);
+  if (!placeholder) {
+    placeholder = placeholderScene(key);
+    placeholders.set(key, placeholder);
+  }
+  return placeholder;
+}

@@ -1,0 +1,49 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { appsConfiguration } from '@/config/appsOption';
+
+type Props = { iconName?: string; selected?: boolean };
+
+type IconDef = {
+  font: 'line' | 'second';
+  glyph: string;
+  size: number;
+  label: string;
+  mirrored?: boolean;
+};
+
+// The labels are the app's own fixed texts, not dictionary texts.
+export const tabIcons: Record<string, IconDef> = {
+  home: { font: 'line', glyph: 'home', size: 25, label: 'Home' },
+  Vote: { font: 'line', glyph: 'like', size: 25, label: 'Vote', mirrored: true },
+  Notification: { font: 'line', glyph: 'bell', size: 25, label: 'Alerts' },
+  winner: { font: 'second', glyph: 'trophy', size: 35, label: 'Awards' },
+};
+
+// A tab button of the tab bar: glyph above its label, in the link colour while selected.
+export default function TabIcon({ iconName, selected }: Props) {
+  const icon = iconName ? tabIcons[iconName] : undefined;
+  if (!icon) return <View style={styles.box} />;
+
+  // Read at every draw, as the selection changes the colour.
+  const { navTextLinkColor, navFontColor } = appsConfiguration().brand.basics;
+  const color = selected ? navTextLinkColor : navFontColor;
+  const glyphStyle: TextStyle | undefined = icon.mirrored ? styles.mirrored : undefined;
+  const Font = icon.font === 'line' ? SimpleLineIcons : FontAwesome;
+
+  return (
+    <View style={styles.box}>
+      <Font name={icon.glyph as never} size={icon.size} color={color} style={glyphStyle} />
+      <Text style={[styles.label, color ? { color } : null]}>{icon.label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  label: { fontWeight: 'bold', fontSize: 10, textAlign: 'center' },
+});

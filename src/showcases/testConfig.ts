@@ -1,0 +1,78 @@
+// A complete apps configuration for the showcase widget tests, changed per test through `overrides`.
+import type { AppsConfig } from '@/config/appsConfig';
+import { setAppsOption } from '@/config/appsOption';
+
+type Overrides = { [path: string]: unknown };
+
+function variant(checkedTypes: unknown, prefix: string) {
+  return {
+    checkedTypes,
+    cardTypesData: {
+      cardFontColor: `${prefix}-font`,
+      cardCtaColor: `${prefix}-cta`,
+      btnBgColor: `${prefix}-btn`,
+      btnLabelFontColor: `${prefix}-btn-label`,
+      groupBannerColor: `${prefix}-group`,
+      groupBannerLabelFontColor: `${prefix}-group-label`,
+      exclusiveBannerColor: `${prefix}-ribbon`,
+      exclusiveBannerLabelFontColor: `${prefix}-ribbon-label`,
+    },
+  };
+}
+
+export function showcaseConfiguration(): any {
+  return {
+    brand: {
+      basics: {
+        navBgColor: '#111111',
+        navFontColor: '#fafafa',
+        navTextLinkColor: '#ffb700',
+        appBgColor: '#222222',
+      },
+      about: { bgColor: '#ffffff', bodyCopyFontColor: '#333333' },
+      setting: {},
+      board: {},
+      notification: {},
+    },
+    showcase: {
+      types: { standard: true, event: true, countryRegion: true, geoLocation: true },
+      cardTypes: [variant(true, 'first'), variant(false, 'second')],
+      layout: [
+        { checkedTypes: true, layoutData: {} },
+        { checkedTypes: false, layoutData: {} },
+      ],
+      groups: {
+        checkedTypes: true,
+        groupsData: {
+          groupsBgColor: '#333',
+          groupsFontColor: '#eee',
+          btnBgColor: '#555',
+          btnLabelFontColor: '#fff',
+        },
+      },
+      displayPastShowcase: true,
+      pastShowcaseLayout: {},
+    },
+    voting: { types: {} },
+    award: { promoCodes: true, tokenHistories: {} },
+    profile: {
+      logIn: {},
+      sharing: { sharingData: {} },
+      userResults: { userResultsData: {} },
+      submissionSuccessMessage: { submissionSuccessMessageData: {} },
+      userProfile: {},
+    },
+  };
+}
+
+// Overrides are dotted paths into the configuration: { 'showcase.types.event': false }.
+export function configure(overrides: Overrides = {}, workMode = 'online'): void {
+  const configuration = showcaseConfiguration();
+  for (const [path, value] of Object.entries(overrides)) {
+    const keys = path.split('.');
+    let node = configuration;
+    for (const key of keys.slice(0, -1)) node = node[key];
+    node[keys[keys.length - 1]] = value;
+  }
+  setAppsOption({ type: 'success', data: { appId: 'test-app', workMode, configuration } as AppsConfig });
+}
