@@ -2,8 +2,10 @@
 // shows the key; each screen replaces its placeholder here when it is built.
 import type { ComponentType } from 'react';
 
+import ContestDetail from '@/showcases/ContestDetail';
 import GroupDetail from '@/showcases/GroupDetail';
 import Main from '@/showcases/Main';
+import Timeline from '@/showcases/Timeline';
 import WinnersGold from '@/showcases/WinnersGold';
 
 import LaunchRouter from '../LaunchRouter';
@@ -19,6 +21,8 @@ export const sceneScreens: Partial<Record<string, SceneScreen>> = {
   Main,
   WinnersGold,
   GroupDetail,
+  ContestDetail,
+  Timeline,
 };
 
 // The tab button of the tokens tab.

@@ -165,7 +165,9 @@ export class Hapi extends HapiCore {
 
   // Profiles and account settings.
 
+  // A guest has no profile to load.
   override getProfile(): Reply {
+    if (!this._userId) return Promise.resolve(undefined);
     return this.get(`/api/base/entrants/${enc(this._userId)}`);
   }
 

@@ -399,6 +399,13 @@ describe('endpoint catalogue', () => {
     });
     expect(sent.config.baseURL).toBe('https://api.test');
   });
+
+  it('sends no profile request for a guest', async () => {
+    const server = fakeServer(() => ({ status: 200, body: { type: 'success', data: {} } }));
+    const client = new Hapi({ adapter: server.adapter });
+    await expect(client.getProfile()).resolves.toBeUndefined();
+    expect(server.sent).toHaveLength(0);
+  });
 });
 
 describe('plain-fetch calls', () => {

@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { setCurrentContext, setTimelineIndex } from '@/actions/contest';
+import { deferred, flush, serveBackend } from '@/actions/testing/backend';
+import * as navigation from '@/app/navigation';
+import { flat } from '@/components/testSupport';
+import { ActionTypes as T } from '@/modules/actionTypes';
+import { configureStore } from '@/modules/store';
+
+import AwardBlock from '../AwardBlock';
+import ExpertsPanel from '../ExpertsPanel';
+import ShowcaseHeaderBar from '../ShowcaseHeaderBar';
+import { configure } from '../testConfig';
+import ThumbnailStrip from '../ThumbnailStrip';
+import Timeline from '../Timeline';
+
+// The preset's image loader answers the old callback form; the pages only need some size.
+jest.mock('@/platform/imageSize', () => ({
+  getImageSize: () => Promise.resolve({ width: 320, height: 240 }),
+}));
+jest.mock('@/platform/imageCache', () => ({ prefetchImage: () => Promise.resolve() }));
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  configure({ 'showcase.layout.0.layoutData': { bodyCopyColor: '#layout-text' } });
+});
+
+describe('ShowcaseHeaderBar', () => {
+  it('writes the title in capitals in the navigation colour, whatever labelColor says', () => {
+    const back = jest.fn();
+    render(
+      <ShowcaseHeaderBar
+        text="Harbour Lights"
+        labelColor="red"
+        labelBackgroundColor="#123"
+        backAction={back}
+      />,
+    );
+    const title = screen.getByText('HARBOUR LIGHTS');
+    expect(flat(title).color).toBe('#fafafa');
+    expect(flat(screen.getByTestId('showcase-header-bar')).backgroundColor).toBe('#123');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(back).toHaveBeenCalled();
+  });
+
+  it('has no arrow without a back action, and is left out without a title', () => {
+    render(<ShowcaseHeaderBar text="A" />);
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    screen.unmount();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<ShowcaseHeaderBar text={undefined} />);
+    expect(screen.queryByTestId('showcase-header-bar')).toBeNull();
+  });
+});
+
+describe('AwardBlock', () => {
+  it('draws a silver prize on #222222 with its prize line in the award colour', () => {
+    render(<AwardBlock data={{ prizeType: 1, tokens: 500 }} range="silver" awardBackgroundColor="#gold" />);
+    expect(flat(screen.getByTestId('award-silver')).backgroundColor).toBe('#222222');
+    expect(flat(screen.getByText('500 Tokens')).color).toBe('#gold');
+    expect(flat(screen.getByText('Silver Award')).color).toBe('#layout-text');
+  });
+
+  it('draws nothing without a prize, and an item prize without a picture', () => {
+    render(<AwardBlock data={undefined} range="gold" />);
+    expect(screen.queryByTestId('award-gold')).toBeNull();
+    screen.unmount();
+    render(<AwardBlock data={{ prizeType: 2, title: 'Lens' }} range="bronze" />);
+    expect(screen.getByText('Lens')).toBeTruthy();
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+});
+
+describe('ExpertsPanel', () => {
+  const judge = (firstName: string) => ({ firstName, lastName: 'Marsh', name: 'Judge' });
+  it.each([
+    [[judge('Elena')], false],
+    [[judge('Elena'), judge('David')], true],
+  ])('%#: the previous and next buttons only for more than one judge', (judges, buttons) => {
+    render(<ExpertsPanel Judges={judges} />);
+    expect(screen.getByText('Elena Marsh')).toBeTruthy();
+    expect(screen.queryByLabelText('Next') !== null).toBe(buttons);
+  });
+
+  it('draws nothing without judges', () => {
+    render(<ExpertsPanel Judges={[]} />);
+    expect(screen.queryByTestId('experts-panel')).toBeNull();
+  });
+});
+
+describe('ThumbnailStrip', () => {
+  const items = [0, 1, 2].map((index) => ({ file: { URL: `u${index}`, thumbURL: `t${index}` }, index }));
+  const nearEnd = {
+    nativeEvent: {
+      contentOffset: { x: 300, y: 0 },
+      layoutMeasurement: { width: 400, height: 74 },
+      contentSize: { width: 760, height: 74 },
+    },
+  };
+
+  it('asks once per approach to the end and shows its spinner until the promise resolves', async () => {
+    const page = deferred<void>();
+    const onEndReached = jest.fn(() => page.promise);
+    render(
+      <ThumbnailStrip
+        dataSource={items}
+        ImageStyle={{ width: 70, height: 70 }}
+        ImageContainerStyle={{ width: 400, height: 74 }}
+        currentIndex={1}
+        onEndReached={onEndReached}
+      />,
+    );
+    const list = screen.getByTestId('thumbnail-list');
+    fireEvent.scroll(list, nearEnd);
+    fireEvent.scroll(list, nearEnd);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('strip-more-spinner')).toBeTruthy();
+    await act(async () => page.resolve());
+    expect(screen.queryByTestId('strip-more-spinner')).toBeNull();
+    fireEvent.scroll(list, nearEnd);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the thumbnail picture and highlights the current item', () => {
+    const onMoveIndex = jest.fn();
+    render(
+      <ThumbnailStrip
+        dataSource={items}
+        ImageStyle={{ width: 70, height: 70 }}
+        ImageContainerStyle={{ width: 400, height: 74 }}
+        currentIndex={1}
+        onMoveIndex={onMoveIndex}
+      />,
+    );
+    const current = within(screen.getByTestId('thumbnail-1')).getByTestId('thumbnail-current');
+    expect(current.props.source).toEqual({ uri: 't1' });
+    expect(flat(current).borderColor).toBe('rgb(255,183,0)');
+    fireEvent.press(screen.getByTestId('thumbnail-2'));
+    expect(onMoveIndex).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('Timeline', () => {
+  const entries = Array.from({ length: 20 }, (_, n) => ({
+    _id: `e${n}`,
+    created: new Date(Date.UTC(2024, 0, 1) - n * 60_000).toISOString(),
+    file: { URL: `http://img/${n}.png`, thumbURL: `http://img/${n}-t.png` },
+  }));
+
+  function drawTimeline(index: number) {
+    const store = configureStore();
+    store.dispatch(setCurrentContext({ _id: 's1', name: 'Harbour Lights' }));
+    store.dispatch({ type: T.GET_CONTEST_ENTRIES_SUCCESS, payload: entries });
+    store.dispatch(setTimelineIndex(index));
+    render(
+      <Provider store={store}>
+        <Timeline />
+      </Provider>,
+    );
+  }
+
+  it('opens on the stored index and its close mark goes back', () => {
+    const pop = jest.spyOn(navigation, 'popScene').mockImplementation(() => undefined);
+    drawTimeline(2);
+    expect(screen.getByText('Harbour Lights')).toBeTruthy();
+    expect(within(screen.getByTestId('thumbnail-2')).getByTestId('thumbnail-current')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(pop).toHaveBeenCalled();
+  });
+
+  it('opens on the first photo for an index outside the entries', () => {
+    drawTimeline(40);
+    expect(within(screen.getByTestId('thumbnail-0')).getByTestId('thumbnail-current')).toBeTruthy();
+  });
+
+  it('asks for the next page at the strip end: page 2 with 20 entries held', async () => {
+    const { sent } = serveBackend(() => ({ status: 200, body: { type: 'success', data: [] } }));
+    drawTimeline(0);
+    fireEvent.scroll(screen.getByTestId('thumbnail-list'), {
+      nativeEvent: {
+        contentOffset: { x: 1400, y: 0 },
+        layoutMeasurement: { width: 400, height: 74 },
+        contentSize: { width: 1450, height: 74 },
+      },
+    });
+    await act(() => flush());
+    expect(sent.map((r) => r.path)).toEqual(['/api/base/contests/s1/entries?winnertype=0&page=2']);
+  });
+});
