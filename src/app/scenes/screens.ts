@@ -3,8 +3,11 @@
 import type { ComponentType } from 'react';
 
 import ContestDetail from '@/showcases/ContestDetail';
+import EntryResult from '@/showcases/EntryResult';
 import GroupDetail from '@/showcases/GroupDetail';
+import ImageDetail from '@/showcases/ImageDetail';
 import Main from '@/showcases/Main';
+import PastContest from '@/showcases/PastContest';
 import Timeline from '@/showcases/Timeline';
 import WinnersGold from '@/showcases/WinnersGold';
 
@@ -21,6 +24,9 @@ export const sceneScreens: Partial<Record<string, SceneScreen>> = {
   Main,
   WinnersGold,
   GroupDetail,
+  PastContest,
+  ImageDetail,
+  EntryResult,
   ContestDetail,
   Timeline,
 };

@@ -1,0 +1,63 @@
+import { signIn } from '../bench/session';
+import { expect, test } from './fixtures';
+
+type Showcase = { _id: string; name: string; status: number; createTime: string };
+type Entry = { _id: string; title: string; winner: { type: number }; file: { fileName: string } };
+
+test('an archived showcase from the home list shows its winners, and a winner opens in detail', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  const session = await signIn(page, backend.url);
+  const auth = { headers: { authorization: `Bearer ${session.access_token}` } };
+  const list: Showcase[] = (await fetch(`${backend.url}/api/base/contests`, auth).then((r) => r.json())).data;
+  const newestPast = list
+    .filter((s) => s.status === 6)
+    .sort((a, b) => Date.parse(b.createTime) - Date.parse(a.createTime))[0];
+  const winners: Entry[] = (
+    await fetch(`${backend.url}/api/base/contest/${newestPast._id}/winner`, auth).then((r) => r.json())
+  ).data;
+  const byMedal = [...winners].sort((a, b) => a.winner.type - b.winner.type);
+  const gold = byMedal[0];
+  expect(gold.winner.type).toBe(1);
+
+  await page.goto('/');
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  const card = page.getByTestId(`showcase-card-${newestPast._id}`);
+  // The list draws its rows as they scroll into view.
+  await page.getByTestId('home-list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 700);
+    await expect(card).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await card.scrollIntoViewIfNeeded();
+  const winnersRead = page.waitForResponse((r) =>
+    r.url().includes(`/api/base/contest/${newestPast._id}/winner`),
+  );
+  await card.getByLabel('SEE RESULTS').click();
+  await winnersRead;
+
+  const screen = page.getByTestId('past-contest');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByRole('heading', { name: newestPast.name.toUpperCase() })).toBeVisible();
+  const cards = page.getByTestId('winner-list').locator('[data-testid^="winner-card-"]');
+  await expect(cards).toHaveCount(winners.length);
+  expect(await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).toEqual(
+    byMedal.map((e) => `winner-card-${e._id}`),
+  );
+  const goldCard = page.getByTestId(`winner-card-${gold._id}`);
+  await expect(goldCard.getByText('Gold Winner')).toBeVisible();
+  await expect(goldCard.getByText(gold.file.fileName.split('.').pop()!, { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await shot('past-showcase');
+  await page.getByTestId(`winner-card-${byMedal[1]._id}`).scrollIntoViewIfNeeded();
+  await shot('past-showcase-winners');
+
+  await goldCard.getByLabel(gold.title, { exact: true }).click();
+  const detail = page.getByTestId('image-detail');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('Gold Winner')).toBeVisible();
+  await expect(detail.getByText(newestPast.name).first()).toBeVisible();
+  await shot('image-detail');
+});

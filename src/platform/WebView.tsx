@@ -1,0 +1,55 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { WebView as NativeWebViewType } from 'react-native-webview';
+
+// A page given as text runs no script; a remote page is a web address (http or https) and nothing else.
+export type WebViewSource = { html: string } | { uri: string };
+
+export type WebViewProps = {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  scrollEnabled?: boolean;
+  scalesPageToFit?: boolean;
+  title?: string;
+  testID?: string;
+};
+
+// Loaded when first drawn: the module asks for its native half on import, which screens that merely
+// import this layer (and their tests) must not need.
+let loaded: typeof NativeWebViewType | undefined;
+function nativeWebView(): typeof NativeWebViewType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= (require('react-native-webview') as { WebView: typeof NativeWebViewType }).WebView;
+  return loaded;
+}
+
+export function isWebAddress(uri: string): boolean {
+  return /^https?:\/\//i.test(uri.trim());
+}
+
+export default function WebView({
+  source,
+  style,
+  scrollEnabled = true,
+  scalesPageToFit = true,
+  title,
+  testID,
+}: WebViewProps) {
+  const common = { style, scrollEnabled, scalesPageToFit, accessibilityLabel: title, testID };
+  if ('html' in source) {
+    return React.createElement(nativeWebView(), {
+      ...common,
+      source: { html: source.html },
+      originWhitelist: ['about:*'],
+      javaScriptEnabled: false,
+      // A link inside the page must not turn the chart into a browser.
+      onShouldStartLoadWithRequest: (request: { url: string }) => request.url.startsWith('about:'),
+    });
+  }
+  if (!isWebAddress(source.uri)) return null;
+  return React.createElement(nativeWebView(), {
+    ...common,
+    source: { uri: source.uri },
+    originWhitelist: ['http://*', 'https://*'],
+  });
+}
