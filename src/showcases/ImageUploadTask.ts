@@ -1,4 +1,13 @@
-import type { ImageUploadStatusCode } from '@/config/enums';
+import { ImageUploadStatus, type ImageUploadStatusCode } from '@/config/enums';
+import { emitAppEvent } from '@/lib/appEvents';
+import { CancellationRecord, USER_CANCEL } from '@/lib/hapi';
+import type {
+  CancelHandle,
+  ReplyEnvelope,
+  StoredFileRecord,
+  UploadProgress,
+  UploadTaskLike,
+} from '@/lib/hapi';
 import type { ServerDocument } from '@/modules/documents';
 
 /** The picked photo with what the entry flow adds to it. */
@@ -18,6 +27,59 @@ export interface UploadLocalFile {
   [field: string]: unknown;
 }
 
+/** What a task dispatches; the manager hands its bound creators to every task it makes. */
+export type UploadTaskDispatchers = {
+  StartImageUploadTask: (task: ImageUploadTask) => unknown;
+  FinishImageUploadTask: (
+    task: ImageUploadTask,
+    data: { entryFile: ServerDocument; status: ImageUploadStatusCode },
+  ) => unknown;
+  UpdateImageUploadProgress: (task: ImageUploadTask, uploadProgress: number) => unknown;
+  SetEntryUploadTask: (task: ImageUploadTask) => unknown;
+  StopImageUploadTask: (task: ImageUploadTask) => unknown;
+  UploadTaskFail: (task: ImageUploadTask) => unknown;
+  DeleteImageUploadTask: (task: ImageUploadTask) => unknown;
+};
+
+/** Sends the photo; the backend client's entry upload. */
+export type UploadTransport = (task: UploadTaskLike) => Promise<ReplyEnvelope<StoredFileRecord> | undefined>;
+
+// One running request of a task.
+type Run = { handle?: CancelHandle };
+
+// The running request of each task, by task id. Every copy of a task reaches the same entry, so any
+// copy can stop or delete the upload, and a request that is no longer the task's own changes nothing.
+const runningRequests = new Map<number, Run>();
+
+/** Whether a task has a request running (for the uploads tab and tests). */
+export function isUploadRunning(id: number): boolean {
+  return runningRequests.has(id);
+}
+
+function isCancel(failure: unknown): boolean {
+  if (failure instanceof CancellationRecord) return true;
+  if (failure === USER_CANCEL) return true;
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { message?: unknown }).message === USER_CANCEL
+  );
+}
+
+type Outcome = { kind: 'done'; data: ServerDocument } | { kind: 'failed' } | { kind: 'cancelled' };
+
+const noop = () => undefined;
+
+const idleDispatchers: UploadTaskDispatchers = {
+  StartImageUploadTask: noop,
+  FinishImageUploadTask: noop,
+  UpdateImageUploadProgress: noop,
+  SetEntryUploadTask: noop,
+  StopImageUploadTask: noop,
+  UploadTaskFail: noop,
+  DeleteImageUploadTask: noop,
+};
+
 /** One photo on its way to one showcase. */
 export class ImageUploadTask {
   /** Creation time in milliseconds; identifies the task in the store's list. */
@@ -30,10 +92,135 @@ export class ImageUploadTask {
   platform?: string;
   /** The stored-image document of the upload reply, once finished. */
   entryFile?: ServerDocument;
+  /** Called when a foreground upload starts. */
+  onStart?: () => void;
+  /** Called with the finished copy after a foreground upload has succeeded. */
+  onFinish?: (task: ImageUploadTask) => void;
 
-  constructor(id: number) {
+  StartImageUploadTask: UploadTaskDispatchers['StartImageUploadTask'];
+  FinishImageUploadTask: UploadTaskDispatchers['FinishImageUploadTask'];
+  UpdateImageUploadProgress: UploadTaskDispatchers['UpdateImageUploadProgress'];
+  SetEntryUploadTask: UploadTaskDispatchers['SetEntryUploadTask'];
+  StopImageUploadTask: UploadTaskDispatchers['StopImageUploadTask'];
+  UploadTaskFail: UploadTaskDispatchers['UploadTaskFail'];
+  DeleteImageUploadTask: UploadTaskDispatchers['DeleteImageUploadTask'];
+  upload?: UploadTransport;
+
+  constructor(id: number, dispatchers: UploadTaskDispatchers = idleDispatchers, upload?: UploadTransport) {
     this.id = id;
+    this.StartImageUploadTask = dispatchers.StartImageUploadTask;
+    this.FinishImageUploadTask = dispatchers.FinishImageUploadTask;
+    this.UpdateImageUploadProgress = dispatchers.UpdateImageUploadProgress;
+    this.SetEntryUploadTask = dispatchers.SetEntryUploadTask;
+    this.StopImageUploadTask = dispatchers.StopImageUploadTask;
+    this.UploadTaskFail = dispatchers.UploadTaskFail;
+    this.DeleteImageUploadTask = dispatchers.DeleteImageUploadTask;
+    this.upload = upload;
   }
+
+  /** The cancel handle of the task's running request, whichever copy asks. */
+  get cancelSource(): CancelHandle | undefined {
+    return runningRequests.get(this.id)?.handle;
+  }
+
+  set cancelSource(handle: CancelHandle | undefined) {
+    const run = runningRequests.get(this.id);
+    if (run) run.handle = handle;
+    else if (handle) runningRequests.set(this.id, { handle });
+  }
+
+  /** Foreground upload: resolves once the photo is stored; rejects with no value otherwise. */
+  async start(): Promise<void> {
+    this.onStart?.();
+    const outcome = await this.transfer();
+    if (outcome.kind === 'failed') this.UploadTaskFail(this);
+    if (outcome.kind !== 'done') return Promise.reject(undefined);
+    this.FinishImageUploadTask(this, { entryFile: outcome.data, status: ImageUploadStatus.Finish });
+    const finished = copyImageUploadTask<ImageUploadTask>(this, {
+      entryFile: outcome.data,
+      status: ImageUploadStatus.Finish,
+    });
+    this.SetEntryUploadTask(finished);
+    this.onFinish?.(finished);
+  }
+
+  /** Background upload: `followUp` runs once the task is marked uploading; never rejects. */
+  async startBackground(followUp?: () => void): Promise<void> {
+    this.StartImageUploadTask(this);
+    try {
+      followUp?.();
+    } catch (error) {
+      console.warn('The follow-up of a background upload failed:', error);
+    }
+    const outcome = await this.transfer();
+    if (outcome.kind === 'failed') this.UploadTaskFail(this);
+    if (outcome.kind !== 'done') return;
+    emitAppEvent('Uploaded');
+    this.FinishImageUploadTask(this, { entryFile: outcome.data, status: ImageUploadStatus.Finish });
+  }
+
+  /** Pauses the task; its running request, if any, is cancelled. */
+  stop(): void {
+    this.StopImageUploadTask(this);
+    cancelRun(this.id);
+  }
+
+  /** Cancels the running request, if any, and takes the task off the list. */
+  delete(): void {
+    cancelRun(this.id);
+    this.DeleteImageUploadTask(this);
+  }
+
+  onUploadProgress(event: UploadProgress): void {
+    const total = Number(event?.total);
+    const loaded = Number(event?.loaded);
+    if (!(total > 0) || !Number.isFinite(loaded)) return;
+    this.UpdateImageUploadProgress(this, Math.min(1, Math.max(0, loaded / total)));
+  }
+
+  // One request for the task's photo. A newer request, a stop or a delete takes the task away from it,
+  // and from then on its progress and outcome change nothing.
+  private async transfer(): Promise<Outcome> {
+    const id = this.id;
+    cancelRun(id);
+    const run: Run = {};
+    runningRequests.set(id, run);
+    const owns = () => runningRequests.get(id) === run;
+    const target: UploadTaskLike = {
+      localFile: { ...(this.localFile ?? { uri: '' }) },
+      onUploadProgress: (event) => {
+        if (owns()) this.onUploadProgress(event);
+      },
+      get cancelSource() {
+        return run.handle;
+      },
+      set cancelSource(handle) {
+        run.handle = handle;
+      },
+    };
+    try {
+      if (!this.upload || !this.localFile?.uri) return owns() ? { kind: 'failed' } : { kind: 'cancelled' };
+      const reply = await this.upload(target);
+      if (!owns()) return { kind: 'cancelled' };
+      const data = reply && typeof reply === 'object' ? reply.data : undefined;
+      // A reply that brings no stored picture is a failed upload, not a finished one.
+      if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'failed' };
+      return { kind: 'done', data: data as ServerDocument };
+    } catch (failure) {
+      if (!owns() || isCancel(failure)) return { kind: 'cancelled' };
+      console.warn('Upload failed:', failure instanceof Error ? failure.message : failure);
+      return { kind: 'failed' };
+    } finally {
+      if (owns()) runningRequests.delete(id);
+    }
+  }
+}
+
+function cancelRun(id: number): void {
+  const run = runningRequests.get(id);
+  if (!run) return;
+  runningRequests.delete(id);
+  run.handle?.cancel(USER_CANCEL);
 }
 
 function isPlainObject(value: object): boolean {

@@ -66,6 +66,7 @@ import {
 } from './Main.logic';
 import type { ShowcaseGroupRecord, ShowcaseRecord } from './records';
 import ShowcaseCard from './ShowcaseCard';
+import UploadHost from './UploadHost';
 import { word } from './words';
 
 const windowWidth = Dimensions.get('window').width;
@@ -282,6 +283,7 @@ export default function Main() {
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderContestOrGroupItem}
+        ListHeaderComponent={<UploadHost />}
         ListFooterComponent={<View style={{ height: isIphoneX() ? 100 : 80 }} />}
         initialNumToRender={4}
         maxToRenderPerBatch={4}

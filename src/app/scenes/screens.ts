@@ -3,7 +3,9 @@
 import type { ComponentType } from 'react';
 
 import ContestDetail from '@/showcases/ContestDetail';
+import ContestEntry from '@/showcases/ContestEntry';
 import EntryResult from '@/showcases/EntryResult';
+import EntrySubmitedView from '@/showcases/EntrySubmitedView';
 import GroupDetail from '@/showcases/GroupDetail';
 import ImageDetail from '@/showcases/ImageDetail';
 import Main from '@/showcases/Main';
@@ -29,6 +31,8 @@ export const sceneScreens: Partial<Record<string, SceneScreen>> = {
   EntryResult,
   ContestDetail,
   Timeline,
+  ContestEntry,
+  EntrySubmitedView,
 };
 
 // The tab button of the tokens tab.

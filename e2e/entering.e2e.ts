@@ -1,0 +1,202 @@
+import { deflateSync, crc32 } from 'node:zlib';
+
+import { signIn } from '../bench/session';
+import { DEMO_SHOWCASES } from '../devbackend/fixtures/demo';
+import { expect, test, type Page } from './fixtures';
+
+const GOLDEN_HOUR = DEMO_SHOWCASES.goldenHour;
+const JOIN = 'Join Weekly Showcase • 50 Tokens';
+const FEE = 50;
+
+// A real PNG, so the server's own check of the picture passes: 320 x 200, a plain gradient.
+function png(width = 320, height = 200): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body) >>> 0);
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = y * (width * 3 + 1) + 1 + x * 3;
+      rows.set([Math.round((x / width) * 255), 120, Math.round((y / height) * 255)], at);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const photo = { name: 'harbour.png', mimeType: 'image/png', buffer: png() };
+
+async function balanceOf(backendUrl: string, accessToken: string): Promise<number> {
+  const reply = await fetch(`${backendUrl}/api/base/bank/balance`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  }).then((r) => r.json());
+  return reply.data.balance;
+}
+
+async function openGoldenHour(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(`showcase-card-${GOLDEN_HOUR}`).getByRole('button').first().click();
+  await expect(page.getByRole('button', { name: JOIN })).toBeVisible();
+}
+
+// The join button opens the browser's file chooser; the member picks the photo there.
+async function joinWithPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: JOIN }).click();
+  await (await chooser).setFiles(photo);
+  await expect(page.getByRole('dialog', { name: 'Backstage Uploading' })).toBeVisible();
+}
+
+async function uploadInFront(page: Page) {
+  await joinWithPhoto(page);
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByTestId('contest-entry')).toBeVisible({ timeout: 20_000 });
+}
+
+async function confirmEntry(page: Page) {
+  await page.getByTestId('contest-entry').getByRole('button', { name: JOIN }).click();
+  await expect(page.getByRole('dialog', { name: 'Confirm Submission' })).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+}
+
+test('a member picks a photo, uploads it in front, confirms and pays the fee', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  const session = await signIn(page, backend.url);
+  const before = await balanceOf(backend.url, session.access_token);
+  expect(before).toBeGreaterThanOrEqual(FEE);
+  // The upload is held a moment so the spinner can be seen.
+  await backend.script({ method: 'POST', path: '/api/base/tool/images', delayMs: 1500 });
+  await openGoldenHour(page);
+
+  await joinWithPhoto(page);
+  // The box has finished growing in.
+  await page.waitForTimeout(400);
+  await shot('entering-backstage-prompt');
+  const upload = page.waitForRequest((r) => r.url().includes('/api/base/tool/images?analyze=yes'));
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await upload;
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+  const entry = page.getByTestId('contest-entry');
+  await expect(entry).toBeVisible({ timeout: 20_000 });
+  await expect(entry.getByText('Photo Showcase Entry')).toBeVisible();
+  await expect(page.getByTestId('entry-title')).toHaveText('harbour.png');
+  await expect(entry.getByText('image/png')).toBeVisible();
+  // The server's suggestions: a title and a theme are taken.
+  await entry.getByRole('button', { name: 'Evening calm' }).click();
+  await expect(page.getByTestId('entry-title')).toHaveText('Evening calm');
+  await entry.getByRole('button', { name: 'golden hour' }).click();
+  await entry.getByRole('button', { name: 'Add theme' }).click();
+  await page.getByRole('textbox', { name: 'Add Photo Theme' }).fill('  harbour ');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(entry.getByRole('button', { name: 'harbour', exact: true })).toBeVisible();
+  await entry.getByRole('button', { name: 'Turn photo' }).click();
+  await shot('entering-confirmation');
+
+  const posted = page.waitForRequest((r) => r.url().endsWith('/api/base/entries') && r.method() === 'POST');
+  // Balances the app reads once the entry has been sent.
+  let sent = false;
+  const balancesAfter: Promise<number>[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/base/entries') && r.method() === 'POST') sent = true;
+  });
+  page.on('response', (r) => {
+    if (sent && r.url().endsWith('/api/base/bank/balance'))
+      balancesAfter.push(r.json().then((b) => b.data.balance));
+  });
+  await confirmEntry(page);
+  const request = await posted;
+  const body = request.postDataJSON();
+  expect(body).toMatchObject({
+    title: 'Evening calm',
+    tags: ['harbour', 'golden hour'],
+    tagssuggested: ['golden hour'],
+    platform: 'Android Store',
+    metaData: { width: 320, height: 200 },
+    rotate: 90,
+    contest: { _id: GOLDEN_HOUR },
+  });
+
+  await expect(page.getByTestId('entry-submitted')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'See All Showcases' })).toBeVisible();
+  await expect(
+    page.getByText('While you wait for your results, check out the other open showcases.'),
+  ).toBeVisible();
+  await shot('entering-submitted');
+  await expect.poll(() => balancesAfter.length).toBeGreaterThan(0);
+  expect(await balancesAfter[0]).toBe(before - FEE);
+
+  await page.getByRole('button', { name: 'See All Showcases' }).click();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+});
+
+test('a background upload sends the member home and raises the uploads bubble', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  await signIn(page, backend.url);
+  await backend.script({ method: 'POST', path: '/api/base/tool/images', delayMs: 1000 });
+  await openGoldenHour(page);
+  await joinWithPhoto(page);
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  const bubble = page.getByRole('button', { name: 'Uploads' });
+  await expect(bubble).toBeVisible({ timeout: 20_000 });
+  await shot('entering-uploads-bubble');
+  await bubble.click();
+  await expect(bubble).toBeHidden();
+  await expect(page.getByTestId('scene-router')).toHaveAttribute('data-scene', 'Notification');
+});
+
+test('an entry the server refuses shows its message and keeps the upload for another try', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  const session = await signIn(page, backend.url);
+  const before = await balanceOf(backend.url, session.access_token);
+  await openGoldenHour(page);
+  await uploadInFront(page);
+  const refusal = "You don't have enough tokens to join this showcase.";
+  await backend.script({
+    method: 'POST',
+    path: '/api/base/entries',
+    status: 402,
+    body: { type: 'error', code: 'LP_NOT_ENOUGH_TOKENS', message: refusal },
+  });
+  await confirmEntry(page);
+  await expect(page.getByText(refusal)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Confirm Submission' })).toBeHidden();
+  await shot('entering-refused');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('contest-entry')).toBeVisible();
+  expect(await balanceOf(backend.url, session.access_token)).toBe(before);
+
+  // The same upload goes in on the second try, without a new upload.
+  let uploads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/base/tool/images')) uploads++;
+  });
+  await confirmEntry(page);
+  await expect(page.getByTestId('entry-submitted')).toBeVisible();
+  expect(uploads).toBe(0);
+  expect(await balanceOf(backend.url, session.access_token)).toBe(before - FEE);
+});

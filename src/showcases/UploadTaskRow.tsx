@@ -1,0 +1,151 @@
+import React from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { SetEntryUploadTask, setCurrentContext } from '@/actions/contest';
+import { openScene } from '@/app/navigation';
+import Glyph from '@/components/Glyph';
+import { useAppDispatch } from '@/modules/connect';
+import { showAlert } from '@/platform/alert';
+
+import type { ImageUploadTask } from './ImageUploadTask';
+import { CANCEL_QUESTION, fileLine, rowState } from './UploadTaskRow.logic';
+
+type Props = { task: ImageUploadTask };
+
+const RING = 25;
+const STROKE = 3;
+
+function ProgressRing({ progress }: { progress: number }) {
+  const radius = (RING - STROKE) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const fraction = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      testID="upload-progress"
+    >
+      <Svg width={RING} height={RING}>
+        <Circle cx={RING / 2} cy={RING / 2} r={RING / 2 - 0.5} stroke="#888888" strokeWidth={1} fill="none" />
+        <Circle
+          cx={RING / 2}
+          cy={RING / 2}
+          r={radius}
+          stroke="white"
+          strokeWidth={STROKE}
+          fill="none"
+          strokeDasharray={`${circumference} ${circumference}`}
+          strokeDashoffset={circumference * (1 - fraction)}
+          transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+        />
+      </Svg>
+    </View>
+  );
+}
+
+// One upload of the uploads tab: pause, resume or cancel it, or confirm the entry once it has finished.
+export default function UploadTaskRow({ task }: Props) {
+  const dispatch = useAppDispatch();
+  const width = Dimensions.get('window').width;
+  const state = rowState(task.status);
+
+  const confirm = () => {
+    dispatch(setCurrentContext(task.contest));
+    dispatch(SetEntryUploadTask(task));
+    openScene('ContestEntry');
+  };
+
+  const askCancel = () =>
+    showAlert('', CANCEL_QUESTION, [{ text: 'Yes', onPress: () => task.delete() }, { text: 'No' }]);
+
+  let control: React.ReactNode = null;
+  if (state?.control === 'resume') {
+    control = (
+      <TouchableOpacity
+        style={styles.iconArea}
+        onPress={() => void task.startBackground()}
+        accessibilityRole="button"
+        accessibilityLabel={task.status === 3 ? 'Retry upload' : 'Resume upload'}
+      >
+        <Glyph name="cloud-upload" size={28} color="white" />
+      </TouchableOpacity>
+    );
+  } else if (state?.control === 'progress') {
+    control = (
+      <TouchableOpacity
+        style={styles.iconArea}
+        onPress={() => task.stop()}
+        accessibilityRole="button"
+        accessibilityLabel="Pause upload"
+      >
+        <ProgressRing progress={task.uploadProgress} />
+      </TouchableOpacity>
+    );
+  } else if (state?.control === 'confirm') {
+    control = (
+      <TouchableOpacity style={styles.confirm} onPress={confirm} accessibilityRole="button">
+        <Text style={styles.confirmText}>CONFIRM</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  // Swiping the row aside uncovers the cancel button on its right.
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      style={styles.swipe}
+      testID={`upload-row-${task.id}`}
+    >
+      <View style={[styles.row, { width }]}>
+        <Image source={{ uri: task.localFile?.uri }} style={styles.thumb} />
+        <View style={[styles.details, { width: width - 170 }]}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
+            {String(task.contest?.name ?? '')}
+          </Text>
+          <Text style={styles.file} numberOfLines={1} ellipsizeMode="middle">
+            {fileLine(task)}
+          </Text>
+          {state ? (
+            <Text style={[styles.state, state.colour === 'red' ? styles.red : styles.grey]}>
+              {state.text}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.controlArea}>{control}</View>
+      </View>
+      <View style={styles.hidden}>
+        <TouchableOpacity style={styles.cancel} onPress={askCancel} accessibilityRole="button">
+          <Text style={styles.cancelText}>CANCEL</Text>
+        </TouchableOpacity>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  swipe: { marginTop: 1, backgroundColor: '#444444' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'black' },
+  thumb: { width: 70, height: 70 },
+  details: { paddingHorizontal: 10 },
+  name: { color: 'white', fontSize: 18 },
+  file: { color: 'white' },
+  state: { marginTop: 2 },
+  grey: { color: 'grey' },
+  red: { color: 'red' },
+  controlArea: { width: 100, alignItems: 'center', justifyContent: 'center' },
+  iconArea: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    borderWidth: 1,
+    borderColor: 'white',
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  confirmText: { color: 'white' },
+  hidden: { backgroundColor: '#444444', justifyContent: 'center', paddingHorizontal: 10 },
+  cancel: { backgroundColor: 'red', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 3 },
+  cancelText: { color: 'white' },
+});
