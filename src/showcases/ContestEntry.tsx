@@ -216,10 +216,10 @@ function EntryScreen() {
     <View style={styles.page} testID="contest-entry">
       <NavHeader titleName={word(language, 'PhotoShowcaseEntry')} pop={() => openScene('ContestDetail')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={{ width, height: photoHeight }}>
+        <View style={{ width, height: photoHeight, overflow: 'hidden' }}>
           <Image
             source={{ uri: file?.uri }}
-            style={{ width, height: photoHeight, transform: [{ rotate: `${rotation}deg` }] }}
+            style={turnedPhotoStyle(width, photoHeight, rotation)}
             resizeMode="contain"
             testID="entry-photo"
           />
@@ -448,6 +448,19 @@ export default function ContestEntry() {
       <EntryScreen />
     </ErrorText>
   );
+}
+
+// A quarter turn swaps the picture's sides, so it is laid out on its side to stay inside its box.
+function turnedPhotoStyle(width: number, height: number, rotation: number) {
+  const sideways = rotation % 180 !== 0;
+  return {
+    position: 'absolute' as const,
+    width: sideways ? height : width,
+    height: sideways ? width : height,
+    left: sideways ? (width - height) / 2 : 0,
+    top: sideways ? (height - width) / 2 : 0,
+    transform: [{ rotate: `${rotation}deg` }],
+  };
 }
 
 const styles = StyleSheet.create({
