@@ -16,10 +16,16 @@ export function requestOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${host}`;
 }
 
-// Demo picture paths are stored relative and made absolute per reply.
+// Where uploads are served; their addresses are stored relative like the demo pictures'.
+export const UPLOADS_PREFIX = '/uploads/';
+
+// Picture paths are stored relative and made absolute per reply, so one member's Host header
+// never ends up in what others are sent.
 export function withOrigin<T>(value: T, origin: string): T {
   if (typeof value === 'string') {
-    return (value.startsWith(DEMO_IMAGE_PREFIX) ? origin + value : value) as T;
+    return (
+      value.startsWith(DEMO_IMAGE_PREFIX) || value.startsWith(UPLOADS_PREFIX) ? origin + value : value
+    ) as T;
   }
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin)) as T;
   if (value && typeof value === 'object') {
@@ -90,4 +96,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export function isText(value: unknown, max = 500): value is string {
   return typeof value === 'string' && value.length <= max;
+}
+
+// One query value as text: a name repeated in the query arrives as a list, which no route takes.
+export function queryText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }

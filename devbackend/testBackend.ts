@@ -1,11 +1,18 @@
-// For jest: the data routes on a bare app, with a context the test can reach into.
+// For jest: the API routes on a bare app (no static serving), with a context the test can reach into.
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type InjectOptions } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { freshState, type BackendContext } from './context';
+import { registerAccountRoutes } from './routes/account';
 import { registerContestsRoutes } from './routes/contests';
 import { registerNotificationsRoutes } from './routes/notifications';
+import { registerOauthRoutes } from './routes/oauth';
 import { registerProfilesRoutes } from './routes/profiles';
 import { registerTokensRoutes } from './routes/tokens';
+import { registerUploadsRoutes } from './routes/uploads';
 import { registerVotingRoutes } from './routes/voting';
 import { settingsFromEnv } from './settings';
 
@@ -19,11 +26,17 @@ export type TestBackend = {
 
 export async function testBackend(): Promise<TestBackend> {
   const app = Fastify({ logger: false });
+  await app.register(multipart, { limits: { fileSize: 1024 * 1024, files: 1 } });
+  const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lp-test-uploads-'));
+  app.addHook('onClose', async () => fs.rmSync(uploadDir, { recursive: true, force: true }));
   const ctx: BackendContext = {
-    settings: settingsFromEnv({ testMode: true, uploadDir: '/tmp' }),
+    settings: settingsFromEnv({ testMode: true, uploadDir }),
     state: freshState(),
   };
   for (const register of [
+    registerOauthRoutes,
+    registerAccountRoutes,
+    registerUploadsRoutes,
     registerProfilesRoutes,
     registerTokensRoutes,
     registerContestsRoutes,

@@ -59,8 +59,15 @@ export function installTestControl(app: FastifyInstance, scripts: TestScripts, r
     return { ok: true };
   });
 
-  app.post<{ Body: ScriptedReply | ScriptedReply[] }>('/__test/script', async (request) => {
-    const list = Array.isArray(request.body) ? request.body : [request.body];
+  app.post<{ Body: ScriptedReply | ScriptedReply[] }>('/__test/script', async (request, reply) => {
+    const list: unknown[] = Array.isArray(request.body) ? request.body : [request.body];
+    // A script without a method and a path can match no request.
+    const valid = (s: unknown): s is ScriptedReply =>
+      typeof s === 'object' &&
+      s !== null &&
+      typeof (s as ScriptedReply).method === 'string' &&
+      typeof (s as ScriptedReply).path === 'string';
+    if (!list.every(valid)) return reply.code(400).send({ error: 'each script needs a method and a path' });
     for (const script of list) scripts.add(script);
     return { ok: true };
   });

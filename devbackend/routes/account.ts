@@ -3,14 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import type { UserRecord } from '../data';
 import { fail, ok } from '../envelope';
-import {
-  bearerToken,
-  endSession,
-  endSessionsOf,
-  optionalUser,
-  requireUser,
-  validBasicClient,
-} from '../sessions';
+import { bearerToken, endSession, endSessionsOf, requireUser, validBasicClient } from '../sessions';
+import { requestOrigin, viewer, withOrigin } from '../replies';
 import { findUserByEmail, newUserId } from './oauth';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -56,7 +50,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
       return reply.code(403).send(fail('You can only read your own account.'));
     const user = ctx.state.data.users.find((u) => u._id === userId);
     if (!user) return reply.code(404).send(fail('No such member.'));
-    return ok(publicUser(user));
+    return ok(withOrigin(publicUser(user), requestOrigin(request)));
   });
 
   // Guests register their device too; a member's device is tied to the bearer, never to a body field.
@@ -70,7 +64,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     ) {
       return reply.code(400).send(fail('The device registration is not valid.'));
     }
-    const record = { token, platform, user: optionalUser(ctx, request) ?? null };
+    // A bearer that is sent is checked, so an expired one gets the refresh answer instead of
+    // leaving the member's device filed as a guest's.
+    const seen = await viewer(ctx, request, reply);
+    if (!seen) return reply;
+    const record = { token, platform, user: seen.user?._id ?? null };
     devices.set(token, record);
     return ok(record);
   });

@@ -108,6 +108,7 @@ describe('entering a showcase', () => {
     ['no bearer', undefined, {}, 401],
     ['a photo uploaded by another member', DEMO_USER_ID, { file: 'other' }, 403],
     ['no photo', DEMO_USER_ID, { file: 'none' }, 400],
+    ['a photo record this server never stored', DEMO_USER_ID, { file: 'made up' }, 400],
     ['an empty title', DEMO_USER_ID, { title: '  ' }, 400],
     ['an unknown showcase', DEMO_USER_ID, { contest: { _id: 'nope' } }, 404],
   ])('refuses an entry with %s', async (_case, as, change, status) => {
@@ -117,11 +118,19 @@ describe('entering a showcase', () => {
         ? uploaded(DEMO_NEWCOMER_ID)
         : fileChange === 'none'
           ? undefined
-          : uploaded(DEMO_USER_ID);
+          : fileChange === 'made up'
+            ? {
+                ...uploaded(DEMO_USER_ID),
+                _id: 'f0000000000000000000000f',
+                URL: 'https://elsewhere.test/uploads/x.jpg',
+              }
+            : uploaded(DEMO_USER_ID);
     const payload = { ...entryBody(DEMO_SHOWCASES.goldenHour, file ?? {}), ...change, file };
+    const before = balanceOf(DEMO_USER_ID);
     const res = await backend.call({ method: 'POST', url: '/api/base/entries', payload, as });
     expect(res.status).toBe(status);
     expect(res.body.type).toBe('error');
+    expect(balanceOf(DEMO_USER_ID)).toBe(before);
   });
 
   it('takes place entries only from inside the area', async () => {
@@ -292,5 +301,18 @@ describe('entry results and marks', () => {
       title: expect.any(String),
       url: expect.stringMatching(/^https:/),
     });
+  });
+});
+
+describe('a query name sent twice', () => {
+  const anEntry = () => backend.ctx.state.data.entries[0]._id;
+  it.each([
+    ['the skill guide', () => '/api/base/skill/guide?qualifierNames=Lighting&qualifierNames=Composition'],
+    ['a flag', () => `/api/base/entries/${anEntry()}/flag?reason=spam&reason=nudity&channel=app`],
+    ['the geocoder', () => '/maps/api/geocode/json?latlng=37.77,-122.41&latlng=1,2&key=local-maps-key'],
+    ['the Graph profile', () => '/me?access_token=t&fields=id,name&fields=email'],
+  ])('is answered, not crashed on, by %s', async (_case, url) => {
+    const res = await backend.call({ url: url(), as: DEMO_USER_ID });
+    expect(res.status).toBeLessThan(500);
   });
 });

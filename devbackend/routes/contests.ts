@@ -2,16 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
 import local from '../local-settings.json';
-import {
-  memberState,
-  newId,
-  type EntryDoc,
-  type ImageFileRecord,
-  type MemberState,
-  type ShowcaseDoc,
-} from '../data';
+import { memberState, newId, type EntryDoc, type MemberState, type ShowcaseDoc } from '../data';
 import { registerDemoImageRoutes } from '../images';
-import { isRecord, isText, pageOf, requireMember, sendFail, sendOk, viewer } from '../replies';
+import { isRecord, isText, pageOf, queryText, requireMember, sendFail, sendOk, viewer } from '../replies';
 import {
   entryResultsView,
   entryView,
@@ -288,12 +281,11 @@ export function registerContestsRoutes(app: FastifyInstance, ctx: BackendContext
     if (!isRecord(file) || typeof file.URL !== 'string' || file.URL === '') {
       return sendFail(reply, 400, 'The photo of this entry is missing. Upload it again.');
     }
+    // The entry keeps the server's own record of the upload, never the copy the app sends.
     const stored = typeof file._id === 'string' ? data().files.get(file._id) : undefined;
     if (stored?.ownerId && stored.ownerId !== me._id)
       return sendFail(reply, 403, 'That photo belongs to another member.');
-    if (!stored && !/^(https?:\/\/[^/]+)?\/uploads\//.test(file.URL)) {
-      return sendFail(reply, 400, 'Upload the photo before entering it.');
-    }
+    if (!stored) return sendFail(reply, 400, 'Upload the photo before entering it.');
     const title = typeof body.title === 'string' ? body.title.trim() : '';
     if (title === '' || title.length > 120)
       return sendFail(reply, 400, 'Give your photo a title of at most 120 characters.');
@@ -304,7 +296,7 @@ export function registerContestsRoutes(app: FastifyInstance, ctx: BackendContext
     const tags = body.tags === undefined ? [] : tagList(body.tags);
     const tagssuggested = body.tagssuggested === undefined ? [] : tagList(body.tagssuggested);
     if (!tags || !tagssuggested) return sendFail(reply, 400, 'Themes are a list of at most 30 short texts.');
-    const fileRecord = (stored?.file ?? file) as ImageFileRecord;
+    const fileRecord = stored.file;
     if (
       data().entries.some(
         (e) => e.contestId === doc._id && e.userId === me._id && e.file._id === fileRecord._id,
@@ -345,7 +337,6 @@ export function registerContestsRoutes(app: FastifyInstance, ctx: BackendContext
       country: typeof body.country === 'string' ? body.country.slice(0, 2) : undefined,
     };
     data().entries.push(entry);
-    if (!stored) data().files.set(fileRecord._id, { file: fileRecord, ownerId: me._id });
     if (doc.entryFee > 0) recordTransaction(data(), me._id, -doc.entryFee, 3, `Entry to ${doc.name}`);
     notify(data(), me._id, {
       typeGroup: 5,
@@ -373,7 +364,7 @@ export function registerContestsRoutes(app: FastifyInstance, ctx: BackendContext
   app.get<{ Querystring: Query }>('/api/base/skill/guide', async (request, reply) => {
     const seen = await viewer(ctx, request, reply);
     if (!seen) return reply;
-    const names = (request.query.qualifierNames ?? '')
+    const names = (queryText(request.query.qualifierNames) ?? '')
       .split(',')
       .map((n) => n.trim())
       .filter(Boolean);
@@ -392,7 +383,7 @@ export function registerContestsRoutes(app: FastifyInstance, ctx: BackendContext
       if (!me) return reply;
       const entry = data().entries.find((e) => e._id === request.params.id);
       if (!entry) return sendFail(reply, 404, 'This entry does not exist.');
-      const reason = (request.query.reason ?? '').trim();
+      const reason = (queryText(request.query.reason) ?? '').trim();
       if (reason === '' || reason.length > 200)
         return sendFail(reply, 400, 'Say why this photo should be reviewed.');
       const flags = data().flags;
@@ -401,7 +392,7 @@ export function registerContestsRoutes(app: FastifyInstance, ctx: BackendContext
           entryId: entry._id,
           userId: me._id,
           reason,
-          channel: request.query.channel ?? 'app',
+          channel: queryText(request.query.channel) ?? 'app',
           created: new Date().toISOString(),
         });
       }
@@ -488,7 +479,7 @@ export function registerContestsRoutes(app: FastifyInstance, ctx: BackendContext
         status: 'REQUEST_DENIED',
       });
     }
-    const [latText, lngText] = (request.query.latlng ?? '').split(',');
+    const [latText, lngText] = (queryText(request.query.latlng) ?? '').split(',');
     const at = position(latText, lngText);
     if (!at)
       return reply.send({

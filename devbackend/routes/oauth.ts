@@ -70,9 +70,18 @@ export function registerOauthRoutes(app: FastifyInstance, ctx: BackendContext): 
     if (body.provider !== 'facebook' || typeof providerId !== 'string' || providerId === '') {
       return reply.code(400).send(fail('The Facebook profile is missing.'));
     }
-    let user =
-      ctx.state.data.users.find((u) => u.provider === 'facebook' && u.providerId === providerId) ??
-      findUserByEmail(ctx, body.email);
+    let user = ctx.state.data.users.find((u) => u.provider === 'facebook' && u.providerId === providerId);
+    // The grant carries no proof of the address, so it never opens an account made another way.
+    if (
+      !user &&
+      typeof body.email === 'string' &&
+      body.email.trim() !== '' &&
+      findUserByEmail(ctx, body.email)
+    ) {
+      return reply
+        .code(409)
+        .send(fail('This e-mail address already has an account. Log in with your password.'));
+    }
     if (!user) {
       user = {
         _id: newUserId(),

@@ -4,7 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { BackendContext } from '../context';
 import { memberState, type AlertOption, type UserRecord } from '../data';
 import { demoImagePath } from '../images';
-import { findUser, isRecord, isText, requireMember, sendFail, sendOk } from '../replies';
+import { findUser, isRecord, isText, queryText, requireMember, sendFail, sendOk } from '../replies';
 import { profileView } from '../views';
 
 type Body = Record<string, unknown>;
@@ -248,7 +248,7 @@ export function registerProfilesRoutes(app: FastifyInstance, ctx: BackendContext
         },
       });
     }
-    const fields = (request.query.fields ?? 'id,name').split(',').map((f) => f.trim());
+    const fields = (queryText(request.query.fields) ?? 'id,name').split(',').map((f) => f.trim());
     const profile: Record<string, string> = { id: GRAPH_PROFILE.id };
     for (const field of fields) {
       if (field in GRAPH_PROFILE) profile[field] = GRAPH_PROFILE[field as keyof typeof GRAPH_PROFILE];

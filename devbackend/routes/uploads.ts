@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { BackendContext } from '../context';
 import type { ImageFileRecord } from '../data';
 import { fail, ok } from '../envelope';
-import { requestOrigin } from '../replies';
+import { requestOrigin, UPLOADS_PREFIX, withOrigin } from '../replies';
 import { requireUser } from '../sessions';
 
 type Sniffed = { ext: string; width: number; height: number };
@@ -61,17 +61,26 @@ export function registerUploadsRoutes(app: FastifyInstance, ctx: BackendContext)
     const userId = await requireUser(ctx, request, reply);
     if (!userId) return reply;
     if (!request.isMultipart()) return reply.code(400).send(fail('Send the picture as a multipart form.'));
-    const part = await request.file();
-    if (!part || part.fieldname !== 'file') return reply.code(400).send(fail('The form has no "file" part.'));
-    const bytes = await part.toBuffer();
-    if (part.file.truncated) return reply.code(413).send(fail('The picture is too large.'));
+    let bytes: Buffer;
+    try {
+      const part = await request.file();
+      if (!part || part.fieldname !== 'file')
+        return reply.code(400).send(fail('The form has no "file" part.'));
+      bytes = await part.toBuffer();
+      if (part.file.truncated) return reply.code(413).send(fail('The picture is too large.'));
+    } catch (error) {
+      // A broken form (no boundary, cut short) is the sender's fault; the size limit keeps its 413.
+      if ((error as { statusCode?: number }).statusCode === 413)
+        return reply.code(413).send(fail('The picture is too large.'));
+      return reply.code(400).send(fail('The upload is not a readable multipart form.'));
+    }
     const kind = sniffImage(bytes);
     if (!kind) return reply.code(400).send(fail('The file is not a picture we can store.'));
 
     const id = randomBytes(12).toString('hex');
     const fileName = `${id}.${kind.ext}`;
     await fs.writeFile(path.join(ctx.settings.uploadDir, fileName), bytes);
-    const url = `${requestOrigin(request)}/uploads/${fileName}`;
+    const url = `${UPLOADS_PREFIX}${fileName}`;
     const analyze = (request.query as { analyze?: string }).analyze === 'yes';
     const file: ImageFileRecord = {
       _id: id,
@@ -87,7 +96,7 @@ export function registerUploadsRoutes(app: FastifyInstance, ctx: BackendContext)
       sourceHeight: kind.height,
     };
     ctx.state.data.files.set(id, { file, ownerId: userId });
-    return reply.code(status).send(ok(file));
+    return reply.code(status).send(ok(withOrigin(file, requestOrigin(request))));
   }
 
   // The client takes 200 and 201 alike; the avatar route answers 201 so both stay exercised.
