@@ -4,7 +4,11 @@ export type AlertButton = {
   style?: 'default' | 'cancel' | 'destructive';
 };
 
-export type AlertOptions = { cancelable?: boolean };
+export type AlertOptions = {
+  cancelable?: boolean;
+  // Android: the alert was closed by a tap outside it or the back button, with no button pressed.
+  onDismiss?: () => void;
+};
 
 export type AlertRequest = {
   id: number;

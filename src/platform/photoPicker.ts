@@ -20,7 +20,8 @@ function chooseSource(title: string): Promise<Source | undefined> {
         { text: 'Choose from Library…', onPress: () => resolve('library') },
         { text: 'Cancel', style: 'cancel', onPress: () => resolve(undefined) },
       ],
-      { cancelable: true },
+      // Closed without a choice (a tap outside, the back button): a cancelled pick, never an endless one.
+      { cancelable: true, onDismiss: () => resolve(undefined) },
     );
   });
 }

@@ -31,9 +31,17 @@ let store: AppStore;
 let open: jest.SpyInstance;
 
 // A finished upload handed to the confirmation, as the detail screen hands it over.
+const analysed = {
+  _id: 'f1',
+  URL: 'http://x/f1.jpg',
+  tags: ['sea'],
+  captions: [{ text: 'Evening calm' }],
+};
+
 function draw(
   showcase: Record<string, unknown> = { _id: 's1', type: 0, duration: 2, entryFee: 50 },
   balance: number | null = 80,
+  entryFile: Record<string, unknown> = analysed,
 ) {
   store = configureStore();
   mockHapi.getBankAccount.mockResolvedValue(
@@ -46,12 +54,6 @@ function draw(
       contest: showcase,
     }),
   );
-  const entryFile = {
-    _id: 'f1',
-    URL: 'http://x/f1.jpg',
-    tags: ['sea'],
-    captions: [{ text: 'Evening calm' }],
-  };
   store.dispatch(FinishImageUploadTask(task, { entryFile, status: ImageUploadStatus.Finish }));
   store.dispatch(SetEntryUploadTask(listed()[0]));
   render(
@@ -125,6 +127,28 @@ describe('posting', () => {
     expect(mockHapi.createEntry).toHaveBeenCalledTimes(1);
   });
 
+  it('an entry answered after the member left for another upload removes only the one entered', async () => {
+    draw();
+    await waitFor(() => expect(store.getState().tokens.BankAccount).not.toBeNull());
+    const manager = new ImageUploadManager(bindCreators(uploadTaskCreators, store.dispatch), jest.fn());
+    const other = manager.addTask(
+      Object.assign(manager.createTask(), { localFile: { uri: 'blob:2', fileName: 'dawn.jpg' } }),
+    );
+    store.dispatch(
+      FinishImageUploadTask(other, { entryFile: { _id: 'f2' }, status: ImageUploadStatus.Finish }),
+    );
+    let answer: (reply: unknown) => void = () => undefined;
+    mockHapi.createEntry.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await confirm();
+    // Through the tab bar to the activity list, whose CONFIRM hands over the other finished upload.
+    store.dispatch(SetEntryUploadTask(listed()[1]));
+    screen.unmount();
+    await act(async () => answer({ type: 'success' }));
+    expect(listed().map((task) => task.id)).toEqual([other.id]);
+    expect(open).not.toHaveBeenCalledWith('EntrySubmitedView');
+    expect(mockHapi.getBankAccount).toHaveBeenCalledTimes(2);
+  });
+
   it('a place showcase posts its position, and without a fix says so and keeps the upload', async () => {
     draw({ _id: 'p1', type: 1, duration: 2, entryFee: 50 });
     await waitFor(() => expect(store.getState().tokens.BankAccount).not.toBeNull());
@@ -152,6 +176,24 @@ describe('posting', () => {
     await confirm();
     await waitFor(() =>
       expect(mockHapi.createEntry).toHaveBeenCalledWith(expect.objectContaining({ lat: 1.5, lng: 2.5 })),
+    );
+  });
+});
+
+describe('a gap in the photo analysis', () => {
+  it('keeps the screen up with the captions and tags that hold text', async () => {
+    draw(undefined, 80, {
+      _id: 'f1',
+      captions: [null, { text: 'Evening calm' }, {}, { text: { en: 'x' } }],
+      tags: ['sea', null, { name: 'sky' }],
+    });
+    await waitFor(() => expect(store.getState().tokens.BankAccount).not.toBeNull());
+    expect(screen.getByRole('button', { name: 'Evening calm' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'sea' }));
+    mockHapi.createEntry.mockResolvedValue({ type: 'success' });
+    await confirm();
+    await waitFor(() =>
+      expect(mockHapi.createEntry).toHaveBeenCalledWith(expect.objectContaining({ tagssuggested: ['sea'] })),
     );
   });
 });

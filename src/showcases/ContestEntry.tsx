@@ -165,9 +165,10 @@ function EntryScreen() {
         dispatch(getNotificationList()).catch(quietly);
         dispatch(getTokenHistory()).catch(quietly);
         dispatch(getProfile()).catch(quietly);
-        const entered = store.getState().contest.entryContext as ImageUploadTask | null;
-        (entered ?? entryTask).delete();
-        openScene('EntrySubmitedView');
+        // The upload that was entered, even if another has been handed over while this one was on its way.
+        entryTask.delete();
+        // A member who left while it was posting has moved on; the submitted screen must not take over.
+        if (mounted.current) openScene('EntrySubmitedView');
       } finally {
         postingNow.current = false;
         if (mounted.current) setPosting(false);
@@ -208,8 +209,13 @@ function EntryScreen() {
   const file = task?.localFile;
   const entryFile = task?.entryFile as
     { captions?: { text?: string }[]; tags?: string[]; fileSize?: unknown } | undefined;
-  const captions = Array.isArray(entryFile?.captions) ? entryFile.captions : [];
-  const tags = Array.isArray(entryFile?.tags) ? entryFile.tags : [];
+  // Only captions with a text and text tags make buttons: a gap in the analysis must not break the screen.
+  const captions = (Array.isArray(entryFile?.captions) ? entryFile.captions : []).filter(
+    (caption): caption is { text: string } => typeof caption?.text === 'string',
+  );
+  const tags = (Array.isArray(entryFile?.tags) ? entryFile.tags : []).filter(
+    (tag): tag is string => typeof tag === 'string',
+  );
   const photoHeight = Math.min(PHOTO_HEIGHT, typeof file?.height === 'number' ? file.height : PHOTO_HEIGHT);
 
   return (

@@ -165,6 +165,18 @@ describe('stop, resume and delete', () => {
     expect(inList(task)?.status).toBe(ImageUploadStatus.Stop);
   });
 
+  it('a failed upload resumed shows its progress from empty again', async () => {
+    const { task, inList, sent, settle } = make();
+    task.startBackground();
+    const [first] = await sent();
+    first.request.config.onUploadProgress?.({ loaded: 60, total: 100, bytes: 60, lengthComputable: true });
+    first.answer('network');
+    await settle();
+    expect(inList(task)).toMatchObject({ status: ImageUploadStatus.Error, uploadProgress: 0.6 });
+    inList(task)!.startBackground();
+    expect(inList(task)).toMatchObject({ status: ImageUploadStatus.Uploading, uploadProgress: 0 });
+  });
+
   it('deleting an uploading task cancels it, takes it off the list and raises no event', async () => {
     const { task, listed, sent, uploaded } = make();
     const done = task.startBackground();

@@ -147,6 +147,8 @@ export class ImageUploadTask {
   /** Background upload: `followUp` runs once the task is marked uploading; never rejects. */
   async startBackground(followUp?: () => void): Promise<void> {
     this.StartImageUploadTask(this);
+    // A resume sends the whole photo again, so its ring starts from empty, not where a failure left it.
+    this.UpdateImageUploadProgress(this, 0);
     try {
       followUp?.();
     } catch (error) {
