@@ -2,12 +2,14 @@
 const phonePicture = require('@/images/launch-phone.png');
 const tabletPicture = require('@/images/launch-tablet.png');
 
-// Windows wider than 700 points get the tablet pictures.
-export const TABLET_MIN_WIDTH = 701;
+// Windows wider than 700 points get the tablet pictures (Android widths need not be whole points).
+export function isTabletWidth(width: number): boolean {
+  return width > 700;
+}
 
 // The tablet picture at the window's size, else the phone picture (24 points shorter on Android, for
 // the status bar).
 export function launchBackground(width: number, height: number, android: boolean) {
-  if (width >= TABLET_MIN_WIDTH) return { source: tabletPicture, width, height };
+  if (isTabletWidth(width)) return { source: tabletPicture, width, height };
   return { source: phonePicture, width, height: android ? height - 24 : height };
 }

@@ -99,10 +99,12 @@ describe('LaunchRouter', () => {
 describe('launchBackground', () => {
   it.each([
     [701, 900, true, 'tablet', 900],
+    // Android windows are often a fraction of a point wide.
+    [700.5, 900, true, 'tablet', 900],
     [700, 900, true, 'phone', 876],
     [390, 844, false, 'phone', 844],
   ])(
-    'a %i x %i window (Android %s) draws the %s picture %i high',
+    'a %p x %p window (Android %s) draws the %s picture %i high',
     (width, height, android, kind, drawnHeight) => {
       const picture = launchBackground(width, height, android);
       expect(picture.source).toBe(

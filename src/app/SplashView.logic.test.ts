@@ -47,6 +47,7 @@ describe('intro carousel pages', () => {
 
   it.each([
     [701, 'tablet'],
+    [700.5, 'tablet'],
     [700, undefined],
     [390, undefined],
   ])('a window %p points wide asks for the image set %p', (width, system) => {

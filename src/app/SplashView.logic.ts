@@ -1,7 +1,7 @@
 // What the intro carousel draws, from the splash images the server sent.
 import { getImageUrlByScreenWidth, type ImageFileLike } from '@/lib/helpers';
 
-import { TABLET_MIN_WIDTH } from './LaunchRouter.background';
+import { isTabletWidth } from './LaunchRouter.background';
 
 export type SplashImage = { slot?: unknown; file?: ImageFileLike | null; linkURL?: string | null };
 
@@ -13,7 +13,7 @@ export const PAGE_COUNT = 4;
 
 // The image set to ask for: the tablet set on a window wider than 700 points.
 export function splashSystem(windowWidth: number): 'tablet' | undefined {
-  return windowWidth >= TABLET_MIN_WIDTH ? 'tablet' : undefined;
+  return isTabletWidth(windowWidth) ? 'tablet' : undefined;
 }
 
 function slotOf(image: SplashImage): number {

@@ -47,8 +47,9 @@ describe('TabIcon', () => {
     expect(StyleSheet.flatten(screen.getByText('Alerts').props.style).color).toBe(colour);
   });
 
-  it('draws an empty box for any other name', async () => {
-    const view = await draw(<TabIcon iconName="Tokens" selected />);
+  // Names of the object's own prototype included.
+  it.each(['Tokens', 'constructor', 'toString', undefined])('draws an empty box for %p', async (iconName) => {
+    const view = await draw(<TabIcon iconName={iconName} selected />);
     expect(view.UNSAFE_queryAllByType(SimpleLineIcons as never)).toHaveLength(0);
     expect(view.UNSAFE_queryAllByType(FontAwesome as never)).toHaveLength(0);
     expect(view.toJSON()).toMatchObject({ children: null });

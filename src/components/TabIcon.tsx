@@ -25,7 +25,7 @@ export const tabIcons: Record<string, IconDef> = {
 
 // A tab button of the tab bar: glyph above its label, in the link colour while selected.
 export default function TabIcon({ iconName, selected }: Props) {
-  const icon = iconName ? tabIcons[iconName] : undefined;
+  const icon = iconName && Object.hasOwn(tabIcons, iconName) ? tabIcons[iconName] : undefined;
   if (!icon) return <View style={styles.box} />;
 
   // Read at every draw, as the selection changes the colour.

@@ -1,5 +1,8 @@
 import { openScene } from '@/app/navigation';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+
+import { appAuthToken } from './AppAuthToken';
 
 import {
   bytesToSize,
@@ -14,6 +17,8 @@ import {
 import { LocalStore } from './localStore';
 
 jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
+// Phones keep the session in the secure store.
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/actions/testing/memorySecureStore'));
 
 describe('image widths', () => {
   it.each([
@@ -121,7 +126,14 @@ describe('getContestHeaderFile', () => {
 describe('delayedAuthentication', () => {
   beforeEach(async () => {
     jest.mocked(openScene).mockClear();
-    await keyValueStore.removeItem('SESSION_TOKEN_KEY');
+    await appAuthToken.deleteSessionToken();
+  });
+
+  it('lets a member through whose session sits in the secure store, as on phones', async () => {
+    await appAuthToken.storeSessionToken({ access_token: 'a1', refresh_token: 'r1', user_id: 'u1' });
+    await expect(delayedAuthentication()).resolves.toBeUndefined();
+    await expect(delayedAuthentication()).resolves.toBeUndefined();
+    expect(openScene).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -146,8 +158,11 @@ describe('delayedAuthentication', () => {
     expect(openScene).toHaveBeenCalledWith('Auth');
   });
 
-  it('refuses without opening anything when the store cannot be read', async () => {
-    const read = jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
+  it.each([
+    ['the secure store', () => jest.spyOn(secureStore!, 'getItem')],
+    ['the plain store', () => jest.spyOn(keyValueStore, 'getItem')],
+  ])('refuses without opening anything when %s cannot be read', async (_name, spy) => {
+    const read = spy().mockRejectedValueOnce(new Error('disk'));
     await expect(delayedAuthentication()).rejects.toBeUndefined();
     expect(openScene).not.toHaveBeenCalled();
     read.mockRestore();

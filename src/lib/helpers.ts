@@ -1,10 +1,9 @@
 import { Dimensions } from 'react-native';
 
 import { openScene } from '@/app/navigation';
-import { StorageKeys } from '@/config/storageKeys';
 import { appPlatform } from '@/platform/os';
 
-import { LocalStore } from './localStore';
+import { appAuthToken } from './AppAuthToken';
 
 declare global {
   interface Date {
@@ -185,7 +184,8 @@ export function isUsableSession(record: unknown): boolean {
 export async function delayedAuthentication(): Promise<void> {
   let record: unknown;
   try {
-    record = await LocalStore.get(StorageKeys.SessionTokenKey);
+    // Through the session store: phones keep the record in the secure store, not the plain one.
+    record = await appAuthToken.getSessionToken();
   } catch {
     // A failed read refuses without sending anyone to sign in.
     return Promise.reject(undefined);
