@@ -88,6 +88,8 @@ describe('home rows', () => {
       on,
     );
     expect(ids(rows)).toEqual(['dated', 'nodate', 'nostatus']);
+    const withBadGroups = buildRows([show('open', 2)], [null, { _id: 'g1', contests: [] }] as never, on);
+    expect(withBadGroups.map((row) => rowKind(row))).toEqual(['showcase', 'group']);
   });
 
   it.each([

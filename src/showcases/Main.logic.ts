@@ -42,7 +42,9 @@ export function buildRows(
         sortNumber(a.status) - sortNumber(b.status) || byTimeAscending(time(a.endDate), time(b.endDate)),
     );
   const rows: HomeRow[] = [...open];
-  if (Array.isArray(groups) && options.showGroups) rows.push(...groups);
+  // A null item would take the whole list down when drawn or keyed.
+  if (Array.isArray(groups) && options.showGroups)
+    rows.push(...groups.filter((g) => typeof g === 'object' && g !== null));
   if (archived.length > 0 && options.showPast) {
     rows.push(PAST_SHOWCASES_DIVIDER);
     rows.push(...archived.sort((a, b) => byTimeAscending(time(b.createTime), time(a.createTime))));

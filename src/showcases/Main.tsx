@@ -258,6 +258,9 @@ export default function Main() {
     <View style={[styles.header, { backgroundColor: look.navBgColor, paddingTop: statusBarInset() }]}>
       <LightStatusBar />
       <EventCodeControl />
+      {/* In the header once the list has loaded, "Try again" included: the bubble and the upload
+          manager must not depend on the list holding rows. */}
+      {isFetching ? null : <UploadHost />}
     </View>
   );
 
@@ -283,7 +286,6 @@ export default function Main() {
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderContestOrGroupItem}
-        ListHeaderComponent={<UploadHost />}
         ListFooterComponent={<View style={{ height: isIphoneX() ? 100 : 80 }} />}
         initialNumToRender={4}
         maxToRenderPerBatch={4}

@@ -150,7 +150,9 @@ describe('group band', () => {
       ],
       'Groups: Street,(2)',
     ],
+    [{ _id: 'g1', name: 'Street' }, ''],
+    [[null, { _id: 'g2', name: 'Night' }], 'Groups: ,(1)'],
   ])('%j reads "%s"', (groups, text) => {
-    expect(groupBandText(groups, testWords)).toBe(text);
+    expect(groupBandText(groups as never, testWords)).toBe(text);
   });
 });

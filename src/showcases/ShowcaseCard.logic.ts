@@ -130,7 +130,9 @@ export function ribbonLabel(showcase: ShowcaseRecord, isInGroupView: boolean, la
 
 // "Group: Street", or "Groups: Street,(2)" for a showcase in three groups.
 export function groupBandText(groups: readonly ShowcaseGroupRef[] | undefined, language: Words): string {
-  if (!groups || groups.length === 0) return '';
-  if (groups.length === 1) return `Group: ${groups[0].name ?? ''}`;
-  return `${word(language, 'Groups')}: ${groups[0].name ?? ''},(${groups.length - 1})`;
+  // Anything but a list draws no band rather than the card's "App Exception".
+  if (!Array.isArray(groups) || groups.length === 0) return '';
+  const first = groups[0]?.name ?? '';
+  if (groups.length === 1) return `Group: ${first}`;
+  return `${word(language, 'Groups')}: ${first},(${groups.length - 1})`;
 }

@@ -40,7 +40,9 @@ describe('award rows', () => {
     expect(rows[1].cellWidth).toBe(400);
   });
 
-  it('is empty for an empty album', () => {
+  it('is empty for an empty album, and leaves out items that are not entries', () => {
     expect(awardRows([], 400)).toEqual([]);
+    const rows = awardRows([null, ...entries(2, 2), 'x'] as never, 400);
+    expect(rows.map((r) => r.entries.map((e) => e._id))).toEqual([['e2-0', 'e2-1']]);
   });
 });

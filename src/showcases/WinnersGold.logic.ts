@@ -44,8 +44,10 @@ export type AwardRow = { key: string; cellWidth: number; entries: EntryRecord[] 
 // Each entry's row follows its own medal; a row's cells are as wide as its first entry's medal says.
 export function awardRows(entries: readonly EntryRecord[], windowWidth: number): AwardRow[] {
   const byRow: EntryRecord[][] = [];
-  entries.forEach((entry, position) => {
-    const row = Math.floor(position / cellsPerRow(entry?.winner?.type));
+  // A null item would take the whole tab down in its cell.
+  const drawable = entries.filter((entry) => typeof entry === 'object' && entry !== null);
+  drawable.forEach((entry, position) => {
+    const row = Math.floor(position / cellsPerRow(entry.winner?.type));
     (byRow[row] ??= []).push(entry);
   });
   return byRow

@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { BuildConfig } from '@/config/buildConfig';
+import { emitAppEvent } from '@/lib/appEvents';
+import { configureStore } from '@/modules/store';
+import { getCurrentPosition } from '@/platform/location';
+
+import { imageUploadManager, setImageUploadManager } from './ImageUploadManager';
+import Main from './Main';
+import { configure } from './testConfig';
+
+const mockHapi = {
+  getProfile: jest.fn(),
+  getContestList: jest.fn(),
+  getShowcaseGroups: jest.fn(),
+  getNotificationList: jest.fn(),
+  getLocations: jest.fn(),
+  getPlacesContest: jest.fn(),
+};
+jest.mock('@/lib/hapi', () => ({ getHapi: () => mockHapi }));
+jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));
+
+const fix = getCurrentPosition as jest.Mock;
+const showcase = { _id: 's1', name: 'Harbour Lights', status: 2, type: 0 };
+const initialLocation = BuildConfig.location;
+
+function draw() {
+  return render(
+    <Provider store={configureStore()}>
+      <Main />
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  configure();
+  jest.clearAllMocks();
+  setImageUploadManager(undefined);
+  mockHapi.getProfile.mockResolvedValue({ type: 'success', data: {} });
+  mockHapi.getContestList.mockResolvedValue({ type: 'success', data: [showcase] });
+  mockHapi.getShowcaseGroups.mockResolvedValue({ type: 'success', data: [] });
+  mockHapi.getNotificationList.mockResolvedValue({ type: 'success', data: [] });
+  mockHapi.getLocations.mockResolvedValue({ results: [] });
+  mockHapi.getPlacesContest.mockResolvedValue({ type: 'success', data: [] });
+  fix.mockResolvedValue({ coords: { latitude: 1, longitude: 2 }, timestamp: 1 });
+});
+
+afterEach(() => {
+  BuildConfig.location = initialLocation;
+  jest.useRealTimers();
+});
+
+it('keeps the upload host under "Try again": the manager exists and a finished upload shows the bubble', async () => {
+  mockHapi.getContestList.mockResolvedValue({ type: 'success', data: [] });
+  draw();
+  expect(await screen.findByText('Try again')).toBeTruthy();
+  expect(imageUploadManager()).toBeDefined();
+  act(() => emitAppEvent('Uploaded'));
+  expect(screen.getByRole('button', { name: 'Uploads' })).toBeTruthy();
+});
+
+it.each([
+  ['on', true, 1],
+  ['off', false, 0],
+])('with location %s: %d list reload a tick, none once the screen is gone', async (_name, on, reloads) => {
+  jest.useFakeTimers();
+  BuildConfig.location = on;
+  const view = draw();
+  await act(async () => undefined);
+  expect(screen.getByText('Harbour Lights')).toBeTruthy();
+  expect(fix).toHaveBeenCalledTimes(on ? 1 : 0);
+  const afterStart = mockHapi.getContestList.mock.calls.length;
+
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30_000);
+  });
+  expect(mockHapi.getContestList.mock.calls.length - afterStart).toBe(reloads);
+  expect(mockHapi.getNotificationList).toHaveBeenCalledTimes(reloads);
+
+  view.unmount();
+  await jest.advanceTimersByTimeAsync(90_000);
+  expect(mockHapi.getContestList.mock.calls.length - afterStart).toBe(reloads);
+});
