@@ -40,6 +40,8 @@ export default function AwardBlock({
         <View style={styles.pictureStrip}>
           {content.picture ? (
             <AutoSizedImage
+              // Measured once per picture: a block that now shows another prize measures again.
+              key={content.picture}
               source={{ uri: content.picture }}
               style={{ width: windowWidth }}
               Component={Image}

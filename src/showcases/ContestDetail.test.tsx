@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import { setCurrentContext, setViewScrollToTop } from '@/actions/contest';
 import { flush, serveBackend } from '@/actions/testing/backend';
 import * as navigation from '@/app/navigation';
+import commonStyles from '@/components/commonStyles';
+import { flat } from '@/components/testSupport';
 import { BuildConfig } from '@/config/buildConfig';
 import { Tracker } from '@/lib/tracker';
 import { ActionTypes as T } from '@/modules/actionTypes';
@@ -274,6 +276,36 @@ it('shows the groups of the showcase with the stored group records', () => {
   );
   expect(screen.getByText('Groups For This Showcase')).toBeTruthy();
   expect(screen.getAllByText('Cities.').length).toBeGreaterThan(0);
+});
+
+describe('text colours', () => {
+  const kept = { body: commonStyles.bodyCopyFont.color, h3: commonStyles.H3.color };
+  afterEach(() => {
+    commonStyles.bodyCopyFont.color = kept.body;
+    commonStyles.H3.color = kept.h3;
+  });
+
+  it('colours the description with the showcase font colour, the H3 headings with their own', () => {
+    commonStyles.bodyCopyFont.color = '#body';
+    commonStyles.H3.color = '#h3';
+    draw();
+    expect(flat(screen.getByText('Boats after dark.')).color).toBe('#body');
+    expect(flat(screen.getByText('Showcase Details')).color).toBe('#h3');
+    expect(flat(screen.getByText('Groups For This Showcase')).color).toBe('#h3');
+    expect(flat(screen.getByText('Showcase Awards')).color).toBe('#body');
+  });
+});
+
+it('draws the next showcase after one it could not draw', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const store = draw({ current: { ...showcase, _id: 'bad', description: { en: 'x' } as never } });
+  expect(screen.queryByText('Harbour Lights')).toBeNull();
+  act(() => {
+    store.dispatch(setCurrentContext(showcase));
+  });
+  expect(screen.getByText('Harbour Lights')).toBeTruthy();
+  expect(screen.getByText('Boats after dark.')).toBeTruthy();
 });
 
 it('waits on a spinner without a current showcase; its back arrow opens Main without an event', () => {

@@ -208,6 +208,8 @@ function DetailScreen({ join }: DetailProps) {
   const isSingle = contestDetailLayout === 'single';
   const configuration = appsConfiguration();
   const fontColour = look.showcaseFontColor;
+  // The details and groups headings are not among the texts in the showcase font colour.
+  const h3Colour = commonStyles.H3.color as string | undefined;
   const joinText = joinButtonText(showcase);
 
   const renderContestImage = () => (
@@ -331,7 +333,7 @@ function DetailScreen({ join }: DetailProps) {
   const renderDetails = () => (
     <View style={styles.section} testID="details-section">
       <View style={styles.greyLine} />
-      <Heading style={commonStyles.H3} colour={fontColour}>
+      <Heading style={commonStyles.H3} colour={h3Colour}>
         {word(language, 'ShowcaseDetails')}
       </Heading>
       <Text style={[commonStyles.bodyCopyFont, styles.description, { color: fontColour }]}>
@@ -450,7 +452,7 @@ function DetailScreen({ join }: DetailProps) {
     if (groups.length === 0) return null;
     return (
       <View testID="groups-section">
-        <Heading style={commonStyles.H3} colour={fontColour}>
+        <Heading style={commonStyles.H3} colour={h3Colour}>
           {word(language, 'GroupsForShowcase')}
         </Heading>
         <PagedCarousel
@@ -509,25 +511,28 @@ function DetailScreen({ join }: DetailProps) {
     );
   };
 
+  // The screen stays mounted from one showcase to the next: one it cannot draw leaves the next drawable.
   return (
-    <View
-      style={[styles.fill, isSingle ? { backgroundColor: look.single.bgColor } : styles.black]}
-      testID={`contest-detail-${contestDetailLayout}`}
-    >
-      <ShowcaseHeaderBar
-        text={showcase.name ?? ''}
-        labelBackgroundColor={isSingle ? look.navBgColor : undefined}
-        backAction={() => openScene('Main')}
-      />
-      <ScrollView ref={page} style={styles.fill} testID="contest-detail-page">
-        {renderContestImage()}
-        {renderTabButton()}
-        {renderContestEnterButtonSection()}
-        {renderTabContext()}
-        {renderContestContent()}
-      </ScrollView>
-      <LoadingOverlay show={isLoading} color={look.navTextLinkColor} />
-    </View>
+    <DrawGuard key={String(showcase._id)} fallback={<View style={styles.fill} />}>
+      <View
+        style={[styles.fill, isSingle ? { backgroundColor: look.single.bgColor } : styles.black]}
+        testID={`contest-detail-${contestDetailLayout}`}
+      >
+        <ShowcaseHeaderBar
+          text={showcase.name ?? ''}
+          labelBackgroundColor={isSingle ? look.navBgColor : undefined}
+          backAction={() => openScene('Main')}
+        />
+        <ScrollView ref={page} style={styles.fill} testID="contest-detail-page">
+          {renderContestImage()}
+          {renderTabButton()}
+          {renderContestEnterButtonSection()}
+          {renderTabContext()}
+          {renderContestContent()}
+        </ScrollView>
+        <LoadingOverlay show={isLoading} color={look.navTextLinkColor} />
+      </View>
+    </DrawGuard>
   );
 }
 

@@ -51,7 +51,11 @@ export default function ExpertsPanel({ Judges, exportBgColor, exportTextColor }:
           count={Judges.length}
           width={windowWidth}
           height={PAGE_HEIGHT}
-          renderPage={(page) => <JudgePage uri={judgePicture(Judges[page])} spinnerColour={navFontColor} />}
+          renderPage={(page) => {
+            const uri = judgePicture(Judges[page]);
+            // A page that now shows another picture waits for it again.
+            return <JudgePage key={uri ?? 'none'} uri={uri} spinnerColour={navFontColor} />;
+          }}
           showsPagination
           dot={{ borderWidth: 1, borderColor: textColour }}
           activeDot={{ backgroundColor: textColour, borderWidth: 1, borderColor: textColour }}

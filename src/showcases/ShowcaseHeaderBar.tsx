@@ -52,10 +52,11 @@ function Bar({ text, labelBackgroundColor, backAction }: ShowcaseHeaderBarProps)
   );
 }
 
-// The bar over a showcase screen: its name in capitals and a back arrow.
+// The bar over a showcase screen: its name in capitals and a back arrow. Its screens stay mounted
+// from one showcase to the next, so a bar left out for one title is tried again for the next.
 export default function ShowcaseHeaderBar(props: ShowcaseHeaderBarProps) {
   return (
-    <DrawGuard>
+    <DrawGuard key={String(props.text)}>
       <Bar {...props} />
     </DrawGuard>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setCurrentContext, setTimelineIndex } from '@/actions/contest';
@@ -17,8 +18,12 @@ import ThumbnailStrip from '../ThumbnailStrip';
 import Timeline from '../Timeline';
 
 // The preset's image loader answers the old callback form; the pages only need some size.
+const mockSizes: Record<string, { width: number; height: number }> = {
+  'http://p/wide.png': { width: 400, height: 100 },
+  'http://p/tall.png': { width: 100, height: 400 },
+};
 jest.mock('@/platform/imageSize', () => ({
-  getImageSize: () => Promise.resolve({ width: 320, height: 240 }),
+  getImageSize: (uri: string) => Promise.resolve(mockSizes[uri] ?? { width: 320, height: 240 }),
 }));
 jest.mock('@/platform/imageCache', () => ({ prefetchImage: () => Promise.resolve() }));
 
@@ -53,6 +58,9 @@ describe('ShowcaseHeaderBar', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<ShowcaseHeaderBar text={undefined} />);
     expect(screen.queryByTestId('showcase-header-bar')).toBeNull();
+    // A screen that stays mounted shows the bar again once it has a title.
+    screen.rerender(<ShowcaseHeaderBar text="Next Showcase" />);
+    expect(screen.getByText('NEXT SHOWCASE')).toBeTruthy();
   });
 });
 
@@ -62,6 +70,19 @@ describe('AwardBlock', () => {
     expect(flat(screen.getByTestId('award-silver')).backgroundColor).toBe('#222222');
     expect(flat(screen.getByText('500 Tokens')).color).toBe('#gold');
     expect(flat(screen.getByText('Silver Award')).color).toBe('#layout-text');
+  });
+
+  it('measures the picture again when the block shows another item prize', async () => {
+    const prize = (imageURL: string) => ({ prizeType: 2, title: 'Lens', imageURL });
+    render(<AwardBlock data={prize('http://p/wide.png')} range="gold" />);
+    await act(() => flush());
+    screen.rerender(<AwardBlock data={prize('http://p/tall.png')} range="gold" />);
+    await act(() => flush());
+    const [picture] = screen
+      .getByTestId('award-gold')
+      .findAll((node) => typeof node.type === 'string' && node.props.source?.uri);
+    expect(picture.props.source).toEqual({ uri: 'http://p/tall.png' });
+    expect(flat(picture)).toMatchObject({ width: 100, height: 400 });
   });
 
   it('draws nothing without a prize, and an item prize without a picture', () => {
@@ -83,6 +104,17 @@ describe('ExpertsPanel', () => {
     render(<ExpertsPanel Judges={judges} />);
     expect(screen.getByText('Elena Marsh')).toBeTruthy();
     expect(screen.queryByLabelText('Next') !== null).toBe(buttons);
+  });
+
+  it('shows the loading indicator again for the picture of another judge list', () => {
+    const pictured = (URL: string) => [{ ...judge('Elena'), self_portrait: { URL } }];
+    render(<ExpertsPanel Judges={pictured('http://p/elena.png')} />);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    fireEvent(screen.getByTestId('judge-picture'), 'loadEnd');
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    screen.rerender(<ExpertsPanel Judges={pictured('http://p/david.png')} />);
+    expect(screen.getByTestId('judge-picture').props.source).toEqual({ uri: 'http://p/david.png' });
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
   });
 
   it('draws nothing without judges', () => {
