@@ -33,6 +33,62 @@ describe('sanitizeSvg', () => {
       '<svg><text title="a>b" onmouseover="x()">t</text></svg>',
       '<svg><text title="a>b">t</text></svg>',
     ],
+    ['a handler after a slash', '<svg/onload=alert(1)><rect/></svg>', '<svg><rect /></svg>'],
+    [
+      'a handler with no blank before it',
+      '<svg><rect width="5"onclick="x()"/></svg>',
+      '<svg><rect width="5" /></svg>',
+    ],
+    [
+      'a tag a comment seems to hide',
+      '<svg><!-- <a title="--><image href=x onerror=alert(1)>"> --></svg>',
+      '<svg><image>"> --></svg>',
+    ],
+    [
+      'a tag CDATA seems to hide',
+      '<svg><![CDATA[<a title="]]><svg onload=x()>">]]></svg>',
+      '<svg>&lt;a title="<svg>">]]></svg>',
+    ],
+    [
+      'a foreign object and the page inside it',
+      '<svg><foreignObject><iframe src="https://evil.test/"></iframe></foreignObject><rect/></svg>',
+      '<svg><rect /></svg>',
+    ],
+    [
+      'page elements around the drawing',
+      '<meta http-equiv="refresh" content="0;url=tel:1"><svg></svg><iframe srcdoc="&lt;script&gt;x()&lt;/script&gt;"></iframe>',
+      '<svg></svg>',
+    ],
+    [
+      'a data: link',
+      '<svg><a href="data:text/html,&lt;script&gt;x()&lt;/script&gt;">t</a></svg>',
+      '<svg><a>t</a></svg>',
+    ],
+    [
+      'a use of an outside document',
+      '<svg><use href="https://evil.test/s.svg#x"/><use xlink:href="data:image/svg+xml,x#y"/><use xlink:href="#bar"/></svg>',
+      '<svg><use /><use /><use xlink:href="#bar" /></svg>',
+    ],
+    [
+      'a javascript: address in an animation list',
+      '<svg><a><animate attributeName="href" values="#a;javascript:x()"/>t</a></svg>',
+      '<svg><a><animate attributeName="href" />t</a></svg>',
+    ],
+    [
+      'an animated event handler',
+      '<svg><rect><set attributeName="onmouseover" to="x()"/></rect></svg>',
+      '<svg><rect></rect></svg>',
+    ],
+    [
+      'CSS expressions and escaped script addresses in a style',
+      '<svg><rect style="width:expr/**/ession(x())"/><g style="fill:url(jav\\61script:x())"/></svg>',
+      '<svg><rect /><g /></svg>',
+    ],
+    [
+      'an imported style sheet',
+      '<svg><style>@import url(https://evil.test/x.css);</style></svg>',
+      '<svg><style></style></svg>',
+    ],
   ])('takes out %s', (_case, input, expected) => {
     expect(sanitizeSvg(input)).toBe(expected);
   });
@@ -43,6 +99,14 @@ describe('sanitizeSvg', () => {
       '<a href="https://blog.test/x"><polyline points="0,1 2,3" fill="none" stroke="#FFB700"/></a>' +
       '<text x="4" y="8">Done on time</text></svg>';
     expect(sanitizeSvg(chart)).toBe(chart.replace('"/>', '" />'));
+  });
+
+  it('keeps local references, inline pictures and safe styles', () => {
+    const chart =
+      '<svg><defs><linearGradient id="g"><stop offset="0" stop-color="#FFB700" /></linearGradient></defs>' +
+      '<style>.bar{fill:url(#g)}</style><rect class="bar" style="opacity:0.5" />' +
+      '<image href="data:image/png;base64,iVBORw0KGgo=" width="10" /></svg>';
+    expect(sanitizeSvg(chart)).toBe(chart);
   });
 
   it.each([
