@@ -22,3 +22,9 @@ it.each([
 ])('opens %s only when it is a web address', (uri, count) => {
   expect(frames(<WebView source={{ uri }} />)).toHaveLength(count);
 });
+
+it('lets a remote page run its scripts but never as the app itself', () => {
+  const [frame] = frames(<WebView source={{ uri: 'https://example.test/page' }} />);
+  expect(frame.props.sandbox.split(' ')).toContain('allow-scripts');
+  expect(frame.props.sandbox.split(' ')).not.toContain('allow-same-origin');
+});

@@ -38,9 +38,10 @@ export default function WebView({ source, style, scrollEnabled = true, title, te
       style: frame,
     });
   } else if (isWebAddress(source.uri)) {
+    // Pages may run their own scripts, but never as the app's origin: the session lives in its storage.
     iframe = React.createElement('iframe', {
       src: source.uri,
-      sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+      sandbox: 'allow-scripts allow-forms allow-popups',
       referrerPolicy: 'no-referrer',
       scrolling: scrollEnabled ? 'auto' : 'no',
       title: title ?? '',
