@@ -79,6 +79,21 @@ describe('showcase list, groups and places', () => {
     expect(store.actions).toEqual([{ type: 'GET_GROUP_DETAIL_REQUEST', payload: id }, ...after]);
   });
 
+  it('drops a group that arrives after another group was asked for', async () => {
+    const first = deferred<FakeReply>();
+    serveBackend((request) => (request.path.endsWith('/g1') ? first.promise : ok({ _id: 'g2' })));
+    const store = recordingStore();
+
+    const late = store.dispatch(getShowcaseGroups('g1'));
+    await store.dispatch(getShowcaseGroups('g2'));
+    first.resolve(ok({ _id: 'g1' }));
+    await late;
+
+    expect(store.actions.filter((a: { type: string }) => a.type === 'GET_GROUP_DETAIL_SUCCESS')).toEqual([
+      { type: 'GET_GROUP_DETAIL_SUCCESS', payload: { _id: 'g2' } },
+    ]);
+  });
+
   it.each<[string, FakeReply, unknown]>([
     ['success', ok([{ _id: 'p1' }]), [{ _id: 'p1' }]],
     ['no result', noResult, undefined],

@@ -41,10 +41,15 @@ export function getContestList(): AppThunk<Promise<Doc[] | undefined>> {
 }
 
 /** All showcase groups, or the one with `groupId`. Fails with the failure. */
+// The group screen shows the group asked for last; an earlier group's late reply must not replace it.
+let latestGroupRequest = 0;
+
 export function getShowcaseGroups(groupId?: string): AppThunk<Promise<Doc | Doc[] | undefined>> {
   return async (dispatch) => {
+    const request = groupId !== undefined ? ++latestGroupRequest : 0;
     dispatch({ type: T.GET_GROUP_DETAIL_REQUEST, payload: groupId });
     const groups = dataOf(await getHapi().getShowcaseGroups(groupId));
+    if (request !== 0 && request !== latestGroupRequest) return groups;
     dispatch({ type: T.GET_GROUP_DETAIL_SUCCESS, payload: groups });
     return groups;
   };
