@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { freshState, type BackendContext, type BackendSettings } from './context';
 import { registerConfigRoutes } from './routes/config';
+import { registerInfoAppRoutes } from './routes/infoApp';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerAccountRoutes } from './routes/account';
 import { registerUploadsRoutes } from './routes/uploads';
@@ -35,6 +36,7 @@ export async function buildServer(settings: BackendSettings): Promise<FastifyIns
   }
 
   registerConfigRoutes(app, ctx);
+  registerInfoAppRoutes(app, ctx);
   registerOauthRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerUploadsRoutes(app, ctx);
