@@ -31,10 +31,10 @@ import { BuildConfig } from '@/config/buildConfig';
 import { getContestHeaderFile, getImageUrlByScreenWidth } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
-import { addBackListener } from '@/platform/backHandler';
 import { isIphoneX } from '@/platform/device';
 import { appPlatform } from '@/platform/os';
 
+import { useBackToMain } from './backToMain';
 import AwardBlock from './AwardBlock';
 import {
   contentBottomMargin,
@@ -115,20 +115,7 @@ function DetailScreen({ join }: DetailProps) {
   const [height, setHeight] = useState(0);
   const [isLoading, setIsLoading] = useState(false);
   const page = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const remove = addBackListener(() => {
-      Tracker.trackEvent('MainContestList', 'open');
-      openScene('Main');
-      return true;
-    });
-    return () => {
-      mounted.current = false;
-      remove();
-    };
-  }, []);
+  const mounted = useBackToMain();
 
   // The home list asks for the top when it opens a showcase; the store is written after the draw.
   useEffect(() => {
@@ -169,7 +156,7 @@ function DetailScreen({ join }: DetailProps) {
         if (mounted.current) setIsLoading(false);
       }
     },
-    [dispatch],
+    [dispatch, mounted],
   );
 
   const showcaseId = showcase?._id;

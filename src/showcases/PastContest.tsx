@@ -19,8 +19,8 @@ import { getContestHeaderFile, getImageUrlByScreenWidth, getImageUrlByWidth } fr
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
-import { addBackListener } from '@/platform/backHandler';
 
+import { useBackToMain } from './backToMain';
 import AwardBlock from './AwardBlock';
 import { setCurrentImageEntry } from './awardsActions';
 import DrawGuard from './DrawGuard';
@@ -68,20 +68,7 @@ function PastContestBody() {
   const [shareImageUrl, setShareImageUrl] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const scroll = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const remove = addBackListener(() => {
-      Tracker.trackEvent('MainContestList', 'open');
-      openScene('Main');
-      return true;
-    });
-    return () => {
-      mounted.current = false;
-      remove();
-    };
-  }, []);
+  const mounted = useBackToMain();
 
   // The home list asks for a fresh start each time it opens a past showcase.
   useEffect(() => {
@@ -133,7 +120,7 @@ function PastContestBody() {
         scrollToTop: () => scroll.current?.scrollTo({ x: 0, y: 0, animated: true }),
         open: (scene) => openScene(scene),
       }),
-    [dispatch],
+    [dispatch, mounted],
   );
 
   const ordered = useMemo(() => orderedWinners(winners), [winners]);
