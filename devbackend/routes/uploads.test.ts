@@ -7,6 +7,7 @@ import path from 'node:path';
 import { DEMO_NEWCOMER_ID, DEMO_SHOWCASES, DEMO_USER_ID } from '../fixtures/demo';
 import { encodePng } from '../images';
 import { testBackend, type TestBackend } from '../testBackend';
+import { storedSize } from './uploads';
 
 let backend: TestBackend;
 beforeEach(async () => {
@@ -35,7 +36,11 @@ describe('photo uploads', () => {
     const res = await upload(form(png, '../../evil.html', 'text/html'));
     expect(res.status).toBe(200);
     const file = res.body.data;
-    expect(file).toMatchObject({ fileName: expect.stringMatching(/^[0-9a-f]{24}\.png$/), sourceWidth: 3 });
+    expect(file).toMatchObject({
+      fileName: expect.stringMatching(/^[0-9a-f]{24}\.png$/),
+      fileSize: '1 KB',
+      sourceWidth: 3,
+    });
     expect(fs.readFileSync(path.join(backend.ctx.settings.uploadDir, file.fileName))).toEqual(png);
   });
 
@@ -61,6 +66,17 @@ describe('photo uploads', () => {
     });
     const shown = list.body.data.find((e: { _id: string }) => e._id === entry.body.data._id);
     expect(shown.file.URL).toBe(`http://photos.test/uploads/${file.fileName}`);
+  });
+
+  // The entry form shows the size as sent: the same text the seeded files carry, not a byte count.
+  it.each([
+    [100, '1 KB'],
+    [108_821, '106 KB'],
+    [1024 * 1024 - 1, '1.0 MB'],
+    [1024 * 1024, '1.0 MB'],
+    [3.25 * 1024 * 1024, '3.3 MB'],
+  ])('writes %d bytes as %s', (bytes, text) => {
+    expect(storedSize(bytes)).toBe(text);
   });
 
   it.each([
