@@ -69,7 +69,8 @@ afterEach(() => {
 
 function make() {
   const r = rig();
-  cleanup.push(r.stopListening);
+  // An upload a test leaves unanswered is cancelled, so its idle timer does not outlive the test.
+  cleanup.push(r.stopListening, () => r.client.clear());
   return r;
 }
 

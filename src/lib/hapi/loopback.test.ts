@@ -40,7 +40,7 @@ jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
 // An ES-module-only dependency of the static file server that jest cannot load; only downloads use it.
 jest.mock('content-disposition', () => ({ create: (name: string) => `attachment; filename="${name}"` }));
 
-const ACCESS_SECONDS = 0.4;
+const ACCESS_SECONDS = 60;
 const IDLE_MS = 800;
 
 let app: FastifyInstance;
@@ -55,7 +55,7 @@ beforeAll(async () => {
     settingsFromEnv({
       testMode: true,
       accessTokenSeconds: ACCESS_SECONDS,
-      refreshTokenSeconds: 60,
+      refreshTokenSeconds: ACCESS_SECONDS * 10,
       uploadDir,
     }),
   );
@@ -87,6 +87,19 @@ const raw = create({ validateStatus: () => true });
 const script = (reply: Record<string, unknown>) => raw.post(`${url}/__test/script`, reply);
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The backend runs in this process: moving its clock past the access token's life expires the token
+// at once, however slow the machine, and the new one stays good for the rest of the test.
+const realNow = Date.now.bind(Date);
+function expireAccessTokens(): void {
+  const skew = ACCESS_SECONDS * 1000 + 1000;
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + skew);
+}
+afterEach(() => jest.mocked(Date.now).mockRestore?.());
+
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await sleep(5);
+}
 
 async function signedIn(): Promise<HapiClass> {
   const client = new Hapi({ uploadIdleMs: IDLE_MS });
@@ -146,7 +159,7 @@ describe('client and local backend', () => {
   it('serves three requests that meet an expired token with one grant, replaying each once', async () => {
     const client = await signedIn();
     const oldToken = client._sessionToken;
-    await sleep(ACCESS_SECONDS * 1000 + 100);
+    expireAccessTokens();
     seen.length = 0;
     const replies = await Promise.all([1, 2, 3].map(() => client.getUserInfo({ userID: client._userId })));
     expect(replies.map((r) => r?.data)).toEqual(
@@ -170,7 +183,7 @@ describe('client and local backend', () => {
       { headers: { authorization: basic } },
     );
     expect(rotated.status).toBe(200);
-    await sleep(ACCESS_SECONDS * 1000 + 100);
+    expireAccessTokens();
     await expect(client.getUserInfo({ userID: client._userId })).rejects.toBeDefined();
     expect(openScene).toHaveBeenCalledWith('Auth');
     expect(await appAuthToken.getSessionToken()).toBeNull();
@@ -194,11 +207,14 @@ describe('client and local backend', () => {
   it('rejects a cancelled upload with "UserCancel"', async () => {
     const client = await signedIn();
     await script({ method: 'POST', path: '/api/base/tool/images', delayMs: 1000 });
+    let sending = false;
     const task: Parameters<HapiClass['uploadFileTask']>[0] = {
       localFile: { uri: jpeg(2048), name: 'a.jpg' },
+      onUploadProgress: () => (sending = true),
     };
     const running = client.uploadFileTask(task);
-    await sleep(100);
+    // Cancelled while the server holds the request.
+    await until(() => sending);
     task.cancelSource?.cancel('UserCancel');
     await expect(running).rejects.toMatchObject({ message: 'UserCancel' });
   });
