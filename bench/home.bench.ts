@@ -2,13 +2,14 @@
 // and whether they meet the aims, and exits 0 either way.
 //   npm run bench            (BENCH_RUNS=n repeats each measure, BENCH_SKIP_EXPORT=1 reuses the last web export)
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../devbackend/server';
 import { settingsFromEnv } from '../devbackend/settings';
+import { chromiumPath } from '../e2e/chromium';
 import { passwordGrant, seedStorage } from './session';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -22,19 +23,6 @@ function exportWeb(): void {
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', LP_BACKEND_URL: '', LP_WEB_URL: '' },
   });
-}
-
-// The same browser as the browser tests: CHROMIUM_PATH, else chromium on PATH.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
 }
 
 type Timing = { path: string; start: number; end: number };

@@ -1,18 +1,9 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import type { WebView as NativeWebViewType } from 'react-native-webview';
 
-// A page given as text runs no script; a remote page is a web address (http or https) and nothing else.
-export type WebViewSource = { html: string } | { uri: string };
+import type { WebViewProps } from './webViewTypes';
 
-export type WebViewProps = {
-  source: WebViewSource;
-  style?: StyleProp<ViewStyle>;
-  scrollEnabled?: boolean;
-  scalesPageToFit?: boolean;
-  title?: string;
-  testID?: string;
-};
+export type { WebViewProps, WebViewSource } from './webViewTypes';
 
 // Loaded when first drawn: the module asks for its native half on import, which screens that merely
 // import this layer (and their tests) must not need.

@@ -1,16 +1,9 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-export type WebViewSource = { html: string } | { uri: string };
+import type { WebViewProps } from './webViewTypes';
 
-export type WebViewProps = {
-  source: WebViewSource;
-  style?: StyleProp<ViewStyle>;
-  scrollEnabled?: boolean;
-  scalesPageToFit?: boolean;
-  title?: string;
-  testID?: string;
-};
+export type { WebViewProps, WebViewSource } from './webViewTypes';
 
 export function isWebAddress(uri: string): boolean {
   return /^https?:\/\//i.test(uri.trim());
