@@ -22,10 +22,12 @@ import type {
   UploadTaskLike,
 } from './types';
 import { idleTimer, typeFromFileName, UPLOAD_IDLE_MS } from './uploads';
-import { urlEncode } from './urlEncode';
+import { pathSegment, urlEncode } from './urlEncode';
 
-// Every caller value that goes into a path or a query.
+// Every caller value that goes into a query.
 const enc = (value: unknown): string => encodeURIComponent(String(value));
+// Every caller value that goes into a path.
+const seg = pathSegment;
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -52,7 +54,7 @@ export class Hapi extends HapiCore {
   }
 
   private get userPath(): string {
-    return `/api/base/users/${enc(this._userId)}`;
+    return `/api/base/users/${seg(this._userId)}`;
   }
 
   private get = (url: string): Reply => this.send({ method: 'get', url });
@@ -116,7 +118,7 @@ export class Hapi extends HapiCore {
         firstName: profile.first_name,
         lastName: profile.last_name,
         email: profile.email,
-        profileImageURL: `//${graphHost()}/${enc(profile.id)}/picture?type=large`,
+        profileImageURL: `//${graphHost()}/${seg(profile.id)}/picture?type=large`,
         providerData: {
           id: profile.id,
           name: profile.name,
@@ -152,7 +154,7 @@ export class Hapi extends HapiCore {
   }
 
   getUserInfo(record: { userID?: string | null }): Reply {
-    return this.get(`/api/base/users/${enc(record.userID)}`);
+    return this.get(`/api/base/users/${seg(record.userID)}`);
   }
 
   sendDeviceToServer(record: { token: string; platform: number; user?: string }): Reply {
@@ -168,11 +170,11 @@ export class Hapi extends HapiCore {
   // A guest has no profile to load.
   override getProfile(): Reply {
     if (!this._userId) return Promise.resolve(undefined);
-    return this.get(`/api/base/entrants/${enc(this._userId)}`);
+    return this.get(`/api/base/entrants/${seg(this._userId)}`);
   }
 
   getOtherProfile(id: string): Reply {
-    return this.get(`/api/base/entrants/${enc(id)}`);
+    return this.get(`/api/base/entrants/${seg(id)}`);
   }
 
   override updateProfile(fields: Record<string, unknown>): Reply {
@@ -200,14 +202,14 @@ export class Hapi extends HapiCore {
   }
 
   setSubscriptionInfo(record: { email: string; isSubscription: boolean }): Reply {
-    return this.post(`/api/base/emails/notifications/${enc(this._userId)}`, {
+    return this.post(`/api/base/emails/notifications/${seg(this._userId)}`, {
       email: record.email,
       isSubscription: record.isSubscription,
     });
   }
 
   setAlertOption(id: string, option: { subject: string; frequency?: string }): Reply {
-    return this.put(`/api/base/alerts/${enc(id)}`, { subject: option.subject, frequency: option.frequency });
+    return this.put(`/api/base/alerts/${seg(id)}`, { subject: option.subject, frequency: option.frequency });
   }
 
   // Tokens.
@@ -221,7 +223,7 @@ export class Hapi extends HapiCore {
   }
 
   verifyPurchase(platform: string, record: unknown): Reply {
-    return this.post(`/api/base/tokens/payment/${enc(platform)}`, record);
+    return this.post(`/api/base/tokens/payment/${seg(platform)}`, record);
   }
 
   // Showcases and entries.
@@ -231,7 +233,7 @@ export class Hapi extends HapiCore {
   }
 
   getShowcaseGroups(id?: string | null): Reply {
-    return this.get(given(id) ? `/api/base/showcaseGroups/${enc(id)}` : '/api/base/showcaseGroups');
+    return this.get(given(id) ? `/api/base/showcaseGroups/${seg(id)}` : '/api/base/showcaseGroups');
   }
 
   getPlacesContest(position: Position): Reply {
@@ -241,11 +243,11 @@ export class Hapi extends HapiCore {
   }
 
   getContestEntries(id: string, query?: { page?: number } | null): Reply {
-    return this.get(`/api/base/contests/${enc(id)}/entries?winnertype=0${urlEncode(query)}`);
+    return this.get(`/api/base/contests/${seg(id)}/entries?winnertype=0${urlEncode(query)}`);
   }
 
   getContestWinner(id: string): Reply {
-    return this.get(`/api/base/contest/${enc(id)}/winner`);
+    return this.get(`/api/base/contest/${seg(id)}/winner`);
   }
 
   createEntry(entry: unknown): Reply {
@@ -253,7 +255,7 @@ export class Hapi extends HapiCore {
   }
 
   getEntryResults(id: string): Reply {
-    return this.get(`/api/base/entries/${enc(id)}`);
+    return this.get(`/api/base/entries/${seg(id)}`);
   }
 
   getBlog(first: string, second: string): Reply {
@@ -261,7 +263,7 @@ export class Hapi extends HapiCore {
   }
 
   flagImage(id: string, reason: string): Reply {
-    return this.get(`/api/base/entries/${enc(id)}/flag?reason=${enc(reason)}&channel=app`);
+    return this.get(`/api/base/entries/${seg(id)}/flag?reason=${enc(reason)}&channel=app`);
   }
 
   // Voting.
@@ -277,7 +279,7 @@ export class Hapi extends HapiCore {
   }
 
   getExpertPairVoting(showcaseId: string): Reply {
-    return this.get(`/api/base/games/expert/pairs/${enc(showcaseId)}`);
+    return this.get(`/api/base/games/expert/pairs/${seg(showcaseId)}`);
   }
 
   setExpertPairsVoting(vote: {
@@ -316,7 +318,7 @@ export class Hapi extends HapiCore {
   }
 
   setLoveImage(record: { entryId: string; state?: string | number | boolean | null }): Reply {
-    return this.get(`/api/base/entries/${enc(record.entryId)}/love?mode=${enc(record.state)}`);
+    return this.get(`/api/base/entries/${seg(record.entryId)}/love?mode=${enc(record.state)}`);
   }
 
   getSplashImages(system?: string | null): Reply {

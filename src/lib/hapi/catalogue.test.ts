@@ -1,3 +1,5 @@
+import { getUri } from 'axios';
+
 import { Hapi } from './Hapi';
 import { fakeServer, session } from './testing';
 
@@ -405,6 +407,57 @@ describe('endpoint catalogue', () => {
     const client = new Hapi({ adapter: server.adapter });
     await expect(client.getProfile()).resolves.toBeUndefined();
     expect(server.sent).toHaveLength(0);
+  });
+});
+
+describe('path values', () => {
+  // Where a request lands once the address is parsed as browsers and Node parse it.
+  function landsOn(config: Parameters<typeof getUri>[0]): string {
+    return new URL(getUri(config)).pathname;
+  }
+
+  it.each<[string, (h: Hapi, value: string) => Promise<unknown>, string]>([
+    ['getContestEntries', (h, v) => h.getContestEntries(v), '/api/base/contests/{}/entries'],
+    ['getContestWinner', (h, v) => h.getContestWinner(v), '/api/base/contest/{}/winner'],
+    ['getShowcaseGroups', (h, v) => h.getShowcaseGroups(v), '/api/base/showcaseGroups/{}'],
+    ['getEntryResults', (h, v) => h.getEntryResults(v), '/api/base/entries/{}'],
+    ['flagImage', (h, v) => h.flagImage(v, 'spam'), '/api/base/entries/{}/flag'],
+    ['setLoveImage', (h, v) => h.setLoveImage({ entryId: v, state: 1 }), '/api/base/entries/{}/love'],
+    ['getOtherProfile', (h, v) => h.getOtherProfile(v), '/api/base/entrants/{}'],
+    ['getUserInfo', (h, v) => h.getUserInfo({ userID: v }), '/api/base/users/{}'],
+    ['getExpertPairVoting', (h, v) => h.getExpertPairVoting(v), '/api/base/games/expert/pairs/{}'],
+    ['setAlertOption', (h, v) => h.setAlertOption(v, { subject: 'rss' }), '/api/base/alerts/{}'],
+    ['verifyPurchase', (h, v) => h.verifyPurchase(v, {}), '/api/base/tokens/payment/{}'],
+    [
+      'the member id',
+      (h, v) => h.initialize({ ...session, user_id: v }) && h.getProfile(),
+      '/api/base/entrants/{}',
+    ],
+  ])('%s keeps "." and ".." inside its route', async (_name, call, route) => {
+    for (const [value, written] of [
+      ['..', '%252E%252E'],
+      ['.', '%252E'],
+    ]) {
+      const server = fakeServer(() => ({ status: 200, body: { type: 'success', data: {} } }));
+      const client = new Hapi({ adapter: server.adapter });
+      client.initialize(session);
+      await call(client, value);
+      expect(landsOn(server.sent[0].config)).toBe(route.replace('{}', written));
+    }
+  });
+
+  it('leaves other values with dots as they are', async () => {
+    const server = fakeServer(() => ({ status: 200, body: { type: 'success', data: {} } }));
+    const client = new Hapi({ adapter: server.adapter });
+    client.initialize(session);
+    await client.getContestEntries('v1.2');
+    await client.getContestEntries('...');
+    await client.getContestEntries('../x');
+    expect(server.sent.map((sent) => landsOn(sent.config))).toEqual([
+      '/api/base/contests/v1.2/entries',
+      '/api/base/contests/.../entries',
+      '/api/base/contests/..%2Fx/entries',
+    ]);
   });
 });
 

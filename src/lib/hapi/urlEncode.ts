@@ -17,3 +17,11 @@ export function urlEncode(value: unknown, prefix?: string | null, encode?: boole
   }
   return '';
 }
+
+// One path segment. URL parsers read "." and ".." as "here" and "up one" even when percent-encoded
+// ("%2E%2E" too), so their dots go out as "%252E": the server reads the plain text "%2E", an id that
+// matches nothing, and the request stays on its route.
+export function pathSegment(value: unknown): string {
+  const text = encodeURIComponent(String(value));
+  return text === '.' || text === '..' ? text.replace(/\./g, '%252E') : text;
+}
