@@ -7,12 +7,16 @@ import { appAuthToken } from './AppAuthToken';
 import {
   bytesToSize,
   delayedAuthentication,
+  easternTimeText,
+  fileSizeText,
+  formatDateInZone,
   getContestHeaderFile,
   getImageUrlByWidth,
   getImageWidth,
   initDateFunction,
   isAndroid,
   isiOS,
+  serverText,
 } from './helpers';
 import { LocalStore } from './localStore';
 
@@ -100,6 +104,79 @@ describe('date format', () => {
     [endDate, 'on dd_MM or dd-MM', 'on dd_MM or 08-11'],
   ])('%s with %p gives %p', (date, mask, expected) => {
     expect(date.format(mask)).toBe(expected);
+  });
+});
+
+// The same instants give the same texts in every zone the suite runs under.
+describe('dates in a named zone', () => {
+  it.each([
+    // Daylight time from the second Sunday of March to the first Sunday of November.
+    ['2018-06-30T21:05:00Z', 'MM.dd.yyyy | HH:mm TT', '06.30.2018 | 17:05 PM EDT'],
+    ['2018-06-30T13:05:00Z', 'MM.dd.yyyy | HH:mm TT', '06.30.2018 | 09:05 AM EDT'],
+    ['2018-01-01T14:05:00Z', 'MM.dd.yyyy | HH:mm tt', '01.01.2018 | 09:05 am EST'],
+    // The date turns at New York's midnight, not the device's or Greenwich's.
+    ['2018-01-01T04:30:00Z', 'MM.dd.yyyy | HH:mm tt', '12.31.2017 | 23:30 pm EST'],
+    ['2018-01-01T05:30:00Z', 'MM.dd.yyyy | HH:mm tt', '01.01.2018 | 00:30 am EST'],
+    // Around the changes of 2018: 11 March 02:00 EST and 4 November 02:00 EDT.
+    ['2018-03-11T06:59:00Z', 'MM.dd.yyyy HH:mm', '03.11.2018 01:59 EST'],
+    ['2018-03-11T07:00:00Z', 'MM.dd.yyyy HH:mm', '03.11.2018 03:00 EDT'],
+    ['2018-11-04T05:59:00Z', 'MM.dd.yyyy HH:mm', '11.04.2018 01:59 EDT'],
+    ['2018-11-04T06:00:00Z', 'MM.dd.yyyy HH:mm', '11.04.2018 01:00 EST'],
+    ['2017-11-09T17:07:03.042Z', 'ddd dddd h:m:s l', 'Thr Thursday 12:7:3 42 EST'],
+  ])('%s with %p reads %p in Eastern time', (instant, mask, expected) => {
+    expect(easternTimeText(new Date(instant), mask)).toBe(expected);
+  });
+
+  it.each([
+    ['Asia/Tokyo', '07.01.2018 06:05'],
+    ['America/Los_Angeles', '06.30.2018 14:05'],
+    ['UTC', '06.30.2018 21:05'],
+  ])('formats the wall time of %s', (zone, expected) => {
+    expect(formatDateInZone(new Date('2018-06-30T21:05:00Z'), 'MM.dd.yyyy HH:mm', zone)).toBe(expected);
+  });
+
+  it('writes standard Eastern time when the engine has no rules for the zone', () => {
+    const format = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+      throw new RangeError('Unsupported time zone');
+    });
+    // Fresh module: the zone's formatter is kept once made.
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual('./helpers') as typeof import('./helpers');
+      expect(fresh.easternTimeText(new Date('2018-06-30T21:05:00Z'), 'MM.dd.yyyy HH:mm')).toBe(
+        '06.30.2018 16:05 EST',
+      );
+    });
+    format.mockRestore();
+  });
+});
+
+describe('server values shown as text', () => {
+  it.each([
+    ['Harbour Optics', 'Harbour Optics'],
+    ['', ''],
+    [500, '500'],
+    [0, '0'],
+    [NaN, ''],
+    [{ name: 'Harbour Optics' }, ''],
+    [['a', 'b'], ''],
+    [true, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%p shows as %p', (value, expected) => {
+    expect(serverText(value)).toBe(expected);
+  });
+
+  it.each([
+    [2 * 1024 * 1024, '2 MB'],
+    [108_821, '106 KB'],
+    [0, '0 B'],
+    ['3.4 MB', '3.4 MB'],
+    ['', ''],
+    [Infinity, ''],
+    [{ bytes: 5 }, ''],
+    [undefined, ''],
+  ])('a file size of %p reads %p', (size, expected) => {
+    expect(fileSizeText(size)).toBe(expected);
   });
 });
 

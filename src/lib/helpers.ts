@@ -65,6 +65,20 @@ export function bytesToSize(bytes: number): string {
   return `${Math.floor(bytes / 1024 ** index)} ${sizeUnits[index]}`;
 }
 
+// What a server value shows as: text as it comes, a number written out, anything else (an object, a
+// list, a flag, nothing) as no text rather than "[object Object]" or a drawing error.
+export function serverText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+// A stored file's size: a byte count reads as bytesToSize writes it, a text as the server wrote it.
+export function fileSizeText(fileSize: unknown): string {
+  if (typeof fileSize === 'number') return Number.isFinite(fileSize) ? bytesToSize(fileSize) : '';
+  return serverText(fileSize);
+}
+
 const dayNames = [
   'Sun',
   'Mon',
@@ -113,14 +127,20 @@ const maskToken = /\b(?:dddd|ddd|dd|d|MMMM|MMM|MM|M|yyyy|yy|hh|h|HH|H|mm|m|ss|s|
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-export function formatDate(date: Date, mask: string): string {
-  const day = date.getDate();
-  const weekday = date.getDay();
-  const month = date.getMonth();
-  const year = date.getFullYear();
-  const hours = date.getHours();
-  const minutes = date.getMinutes();
-  const seconds = date.getSeconds();
+// The calendar and clock fields a mask is filled from.
+type WallTime = {
+  day: number;
+  weekday: number;
+  month: number;
+  year: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  milliseconds: number;
+};
+
+function formatWallTime(wall: WallTime, mask: string): string {
+  const { day, weekday, month, year, hours, minutes, seconds } = wall;
   const hours12 = hours % 12 || 12;
   const replacements: Record<string, string> = {
     d: String(day),
@@ -141,11 +161,107 @@ export function formatDate(date: Date, mask: string): string {
     mm: pad(minutes),
     s: String(seconds),
     ss: pad(seconds),
-    l: String(date.getMilliseconds()),
+    l: String(wall.milliseconds),
     tt: hours < 12 ? 'am' : 'pm',
     TT: hours < 12 ? 'AM' : 'PM',
   };
   return mask.replace(maskToken, (token) => replacements[token]);
+}
+
+// In the device's own time zone.
+export function formatDate(date: Date, mask: string): string {
+  return formatWallTime(
+    {
+      day: date.getDate(),
+      weekday: date.getDay(),
+      month: date.getMonth(),
+      year: date.getFullYear(),
+      hours: date.getHours(),
+      minutes: date.getMinutes(),
+      seconds: date.getSeconds(),
+      milliseconds: date.getMilliseconds(),
+    },
+    mask,
+  );
+}
+
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
+function zoneFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = zoneFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    zoneFormats.set(timeZone, format);
+  }
+  return format;
+}
+
+// How far the zone's clocks are ahead of UTC at that instant, in milliseconds (negative west of Greenwich).
+export function zoneOffset(date: Date, timeZone: string): number {
+  const fields: Record<string, number> = {};
+  for (const part of zoneFormat(timeZone).formatToParts(date)) {
+    if (part.type !== 'literal') fields[part.type] = Number(part.value);
+  }
+  // Some engines write midnight as 24 even on a 23-hour clock.
+  const wallAsUtc = Date.UTC(
+    fields.year,
+    fields.month - 1,
+    fields.day,
+    fields.hour % 24,
+    fields.minute,
+    fields.second,
+  );
+  return wallAsUtc - Math.floor(date.getTime() / 1000) * 1000;
+}
+
+// The wall time of a clock that many milliseconds ahead of UTC.
+function formatWithOffset(date: Date, offset: number, mask: string): string {
+  const wall = new Date(date.getTime() + offset);
+  return formatWallTime(
+    {
+      day: wall.getUTCDate(),
+      weekday: wall.getUTCDay(),
+      month: wall.getUTCMonth(),
+      year: wall.getUTCFullYear(),
+      hours: wall.getUTCHours(),
+      minutes: wall.getUTCMinutes(),
+      seconds: wall.getUTCSeconds(),
+      milliseconds: wall.getUTCMilliseconds(),
+    },
+    mask,
+  );
+}
+
+// The date as the clocks of a named zone (such as "America/New_York") show it, whatever the device's zone.
+export function formatDateInZone(date: Date, mask: string, timeZone: string): string {
+  return formatWithOffset(date, zoneOffset(date, timeZone), mask);
+}
+
+export const EASTERN_TIME_ZONE = 'America/New_York';
+const HOUR_MS = 3_600_000;
+const EASTERN_STANDARD = -5 * HOUR_MS;
+
+// Eastern time followed by " EST" or " EDT", as the date falls. An engine without the zone's rules
+// gets standard time: still Eastern, never the device's own zone.
+export function easternTimeText(date: Date, mask: string): string {
+  let offset = EASTERN_STANDARD;
+  try {
+    const found = zoneOffset(date, EASTERN_TIME_ZONE);
+    if (Number.isFinite(found)) offset = found;
+  } catch {
+    // keeps standard time
+  }
+  const label = offset === EASTERN_STANDARD + HOUR_MS ? 'EDT' : 'EST';
+  return `${formatWithOffset(date, offset, mask)} ${label}`;
 }
 
 export function initDateFunction(): void {

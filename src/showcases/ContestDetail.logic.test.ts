@@ -52,11 +52,14 @@ describe('texts', () => {
     expect(joinButtonText(showcase)).toBe(text);
   });
 
-  // Jest runs in UTC, so local time is the written time.
+  // New York's clock in every zone the suite runs under: EDT in summer, EST in winter.
   it.each([
-    ['2018-06-30T17:05:00Z', '06.30.2018 | 17:05 PM EST'],
-    ['2018-06-30T09:05:00Z', '06.30.2018 | 09:05 AM EST'],
-    ['2018-06-30T12:00:00Z', '06.30.2018 | 12:00 PM EST'],
+    ['2018-06-30T21:05:00Z', '06.30.2018 | 17:05 PM EDT'],
+    ['2018-06-30T13:05:00Z', '06.30.2018 | 09:05 AM EDT'],
+    ['2018-06-30T16:00:00Z', '06.30.2018 | 12:00 PM EDT'],
+    ['2018-01-15T22:05:00Z', '01.15.2018 | 17:05 PM EST'],
+    ['2018-07-01T02:30:00Z', '06.30.2018 | 22:30 PM EDT'],
+    [Date.UTC(2018, 11, 1, 5, 0), '12.01.2018 | 00:00 AM EST'],
     ['not a date', ''],
     [undefined, ''],
   ])('end date %p', (endDate, text) => {

@@ -2,7 +2,7 @@
 // paging and the scene another showcase opens.
 import { isOn } from '@/config/appsConfig';
 import { ContestStatus, ContestType } from '@/config/enums';
-import { formatDate } from '@/lib/helpers';
+import { easternTimeText } from '@/lib/helpers';
 
 import type {
   EntryRecord,
@@ -30,12 +30,13 @@ export function joinButtonText(showcase: Pick<ShowcaseRecord, 'duration' | 'entr
   return `Join ${durationWord(showcase.duration)} Showcase • ${text(showcase.entryFee)} Tokens`;
 }
 
-// In the phone's own time zone; an unreadable date shows nothing rather than "NaN".
+// Showcases close on New York's clock, wherever the phone is; an unreadable date shows nothing
+// rather than "NaN".
 export function endDateText(endDate: unknown): string {
   if (typeof endDate !== 'string' && typeof endDate !== 'number') return '';
   const date = new Date(endDate);
   if (Number.isNaN(date.getTime())) return '';
-  return `${formatDate(date, 'MM.dd.yyyy | HH:mm TT')} EST`;
+  return easternTimeText(date, 'MM.dd.yyyy | HH:mm TT');
 }
 
 export type TypeLabel = { text: string; glyph?: string; styled: boolean };

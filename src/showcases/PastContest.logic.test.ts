@@ -44,14 +44,15 @@ describe('winner order', () => {
 });
 
 describe('closing time', () => {
-  // Local times: the text follows the phone's own clock and always says EST.
+  // New York's clock whatever the phone's zone, with EDT or EST as the date falls.
   it.each([
-    [new Date(2017, 5, 30, 18, 0), '06.30.2017 | 18:00 pm EST'],
-    [new Date(2018, 0, 1, 9, 5), '01.01.2018 | 09:05 am EST'],
-    [new Date(2018, 0, 1, 0, 30), '01.01.2018 | 00:30 am EST'],
-    [new Date(2018, 0, 1, 12, 0), '01.01.2018 | 12:00 pm EST'],
+    ['2017-06-30T22:00:00Z', '06.30.2017 | 18:00 pm EDT'],
+    ['2018-01-01T14:05:00Z', '01.01.2018 | 09:05 am EST'],
+    ['2018-01-01T05:30:00Z', '01.01.2018 | 00:30 am EST'],
+    ['2018-01-01T17:00:00Z', '01.01.2018 | 12:00 pm EST'],
+    ['2018-01-01T03:00:00Z', '12.31.2017 | 22:00 pm EST'],
   ])('%s reads %s', (end, text) => {
-    expect(closingTimeText(end.toISOString())).toBe(text);
+    expect(closingTimeText(end)).toBe(text);
   });
 
   it.each([undefined, 'not a date'])('without a readable end date only " EST" shows (%s)', (end) => {

@@ -1,7 +1,7 @@
 // The past showcase screen's decisions: winner order, closing time, the lower sections and the way
 // into another showcase.
 import { ContestStatus } from '@/config/enums';
-import { formatDate } from '@/lib/helpers';
+import { easternTimeText } from '@/lib/helpers';
 
 import { fileTypeOf } from './ImageDetail.logic';
 import type { EntryRecord, ShowcaseRecord } from './records';
@@ -27,11 +27,12 @@ export function orderedWinners(winners: readonly EntryRecord[] | null | undefine
     );
 }
 
-// 24-hour time with am or pm after it, and always " EST", as the showcase pages have it.
+// 24-hour time with am or pm after it, on New York's clock with EST or EDT as the date falls; without
+// a date only the zone is written.
 export function closingTimeText(endDate: unknown): string {
   const time = typeof endDate === 'string' ? new Date(endDate) : undefined;
   if (!time || Number.isNaN(time.getTime())) return ' EST';
-  return `${formatDate(time, 'MM.dd.yyyy | HH:mm tt')} EST`;
+  return easternTimeText(time, 'MM.dd.yyyy | HH:mm tt');
 }
 
 // The first nine are looked at; one without a picture is skipped, not replaced.

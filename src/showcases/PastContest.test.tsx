@@ -27,7 +27,7 @@ const past = {
   name: 'Coastal Mornings',
   status: 6,
   description: 'Harbours at first light.',
-  endDate: new Date(2018, 0, 1, 9, 5).toISOString(),
+  endDate: '2018-01-01T14:05:00Z',
   goldPrize: { prizeType: 1, tokens: 500, description: 'Tokens for the winner.' },
   judges: [{ firstName: 'Ada', lastName: 'Wells', name: 'Photo editor' }],
 };
