@@ -3,6 +3,7 @@ import { CanceledError } from 'axios';
 import { ImageUploadStatus } from '@/config/enums';
 import { addAppEventListener } from '@/lib/appEvents';
 import { Hapi } from '@/lib/hapi/Hapi';
+import { NETWORK_ERROR_TEXT, UPLOAD_FAILED_TEXT } from '@/lib/hapi/messages';
 import { fakeServer, session, type FakeReply, type SentRequest } from '@/lib/hapi/testing';
 import { bindCreators } from '@/modules/connect';
 import { configureStore } from '@/modules/store';
@@ -95,18 +96,25 @@ describe('foreground upload', () => {
     expect(isUploadRunning(task.id)).toBe(false);
   });
 
-  it.each<[string, FakeReply]>([
-    ['no connection', 'network'],
-    ['a server error', { status: 500, body: {} }],
-    ['an error envelope', { status: 200, body: { type: 'error', message: 'Nope' } }],
-    ['a refusal without body', { status: 403 }],
-    ['a reply without data', { status: 200, body: { type: 'success' } }],
-  ])('%s marks the task failed and start rejects with no value', async (_case, reply) => {
+  // The text the listed task keeps for its row and for the screen that waited on it.
+  it.each<[string, FakeReply, string | undefined]>([
+    ['no connection', 'network', NETWORK_ERROR_TEXT],
+    ['a server error', { status: 500, body: {} }, undefined],
+    ['an error envelope', { status: 200, body: { type: 'error', message: 'Nope' } }, 'Nope'],
+    [
+      'a 4xx refusal with a message',
+      { status: 413, body: { type: 'error', message: 'The picture is too large.' } },
+      'The picture is too large.',
+    ],
+    ['a refusal without body', { status: 403 }, UPLOAD_FAILED_TEXT],
+    ['a reply without data', { status: 200, body: { type: 'success' } }, UPLOAD_FAILED_TEXT],
+  ])('%s marks the task failed and start rejects with no value', async (_case, reply, message) => {
     const { task, inList, sent } = make();
     const done = task.start();
     (await sent())[0].answer(reply);
     await expect(done).rejects.toBeUndefined();
     expect(inList(task)?.status).toBe(ImageUploadStatus.Error);
+    expect(inList(task)?.failureMessage).toBe(message);
     expect(task.onFinish).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { ImageUploadStatus, type ImageUploadStatusCode } from '@/config/enums';
 import { emitAppEvent } from '@/lib/appEvents';
-import { CancellationRecord, USER_CANCEL } from '@/lib/hapi';
+import { CancellationRecord, uploadFailureText, USER_CANCEL } from '@/lib/hapi';
 import type {
   CancelHandle,
   ReplyEnvelope,
@@ -66,7 +66,8 @@ function isCancel(failure: unknown): boolean {
   );
 }
 
-type Outcome = { kind: 'done'; data: ServerDocument } | { kind: 'failed' } | { kind: 'cancelled' };
+type Outcome =
+  { kind: 'done'; data: ServerDocument } | { kind: 'failed'; message?: string } | { kind: 'cancelled' };
 
 const noop = () => undefined;
 
@@ -92,6 +93,8 @@ export class ImageUploadTask {
   platform?: string;
   /** The stored-image document of the upload reply, once finished. */
   entryFile?: ServerDocument;
+  /** What the last failed upload can tell the member (the server's refusal, no connection); none otherwise. */
+  failureMessage?: string;
   /** Called when a foreground upload starts. */
   onStart?: () => void;
   /** Called with the finished copy after a foreground upload has succeeded. */
@@ -133,7 +136,7 @@ export class ImageUploadTask {
   async start(): Promise<void> {
     this.onStart?.();
     const outcome = await this.transfer();
-    if (outcome.kind === 'failed') this.UploadTaskFail(this);
+    if (outcome.kind === 'failed') this.fail(outcome.message);
     if (outcome.kind !== 'done') return Promise.reject(undefined);
     this.FinishImageUploadTask(this, { entryFile: outcome.data, status: ImageUploadStatus.Finish });
     const finished = copyImageUploadTask<ImageUploadTask>(this, {
@@ -155,7 +158,7 @@ export class ImageUploadTask {
       console.warn('The follow-up of a background upload failed:', error);
     }
     const outcome = await this.transfer();
-    if (outcome.kind === 'failed') this.UploadTaskFail(this);
+    if (outcome.kind === 'failed') this.fail(outcome.message);
     if (outcome.kind !== 'done') return;
     emitAppEvent('Uploaded');
     this.FinishImageUploadTask(this, { entryFile: outcome.data, status: ImageUploadStatus.Finish });
@@ -178,6 +181,11 @@ export class ImageUploadTask {
     const loaded = Number(event?.loaded);
     if (!(total > 0) || !Number.isFinite(loaded)) return;
     this.UpdateImageUploadProgress(this, Math.min(1, Math.max(0, loaded / total)));
+  }
+
+  // The list takes the failure's text from the payload; the caller's object is left as it is.
+  private fail(message: string | undefined): void {
+    this.UploadTaskFail(copyImageUploadTask<ImageUploadTask>(this, { failureMessage: message }));
   }
 
   // One request for the task's photo. A newer request, a stop or a delete takes the task away from it,
@@ -211,7 +219,7 @@ export class ImageUploadTask {
     } catch (failure) {
       if (!owns() || isCancel(failure)) return { kind: 'cancelled' };
       console.warn('Upload failed:', failure instanceof Error ? failure.message : failure);
-      return { kind: 'failed' };
+      return { kind: 'failed', message: uploadFailureText(failure) };
     } finally {
       if (owns()) runningRequests.delete(id);
     }

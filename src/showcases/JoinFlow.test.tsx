@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import * as navigation from '@/app/navigation';
 import { ImageUploadStatus } from '@/config/enums';
+import { TransportError } from '@/lib/hapi';
 import * as helpers from '@/lib/helpers';
 import { bindCreators } from '@/modules/connect';
 import { configureStore, type AppStore } from '@/modules/store';
@@ -141,17 +142,56 @@ describe('after a photo is picked', () => {
     await waitFor(() => expect(spinner()).toBeNull());
   });
 
-  it('a failed upload in front closes the spinner and says so', async () => {
+  it.each<[string, unknown, string]>([
+    ['the server’s refusal', 'The picture is too large.', 'The picture is too large.'],
+    ['no connection', 'Network Error', 'Network Error'],
+    [
+      'a fault without a text',
+      new TransportError('Request failed with status code 502', { status: 502 }),
+      'The photo could not be uploaded. Please try again.',
+    ],
+  ])('a failed upload in front closes the spinner and says so: %s', async (_case, failure, text) => {
     draw();
     await joinAndPick();
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    await act(async () => refuse('Network Error'));
+    await act(async () => refuse(failure));
     await waitFor(() => expect(spinner()).toBeNull());
-    expect(showAlert).toHaveBeenCalledWith('', 'The photo could not be uploaded. Please try again.', [
-      { text: 'OK' },
-    ]);
+    expect(showAlert).toHaveBeenCalledWith('', text, [{ text: 'OK' }]);
     expect(tasks()[0].status).toBe(ImageUploadStatus.Error);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('closing the question without an answer leaves the task paused, never uploading', async () => {
+    draw();
+    await joinAndPick();
+    fireEvent.press(screen.getByTestId('alert-dialog-backdrop'));
+    await waitFor(() => expect(screen.queryByText('Backstage Uploading')).toBeNull());
+    expect(tasks()[0]).toMatchObject({ status: ImageUploadStatus.Stop, uploadProgress: 0 });
+    expect(upload).not.toHaveBeenCalled();
+    // The row's resume sends it.
+    void tasks()[0].startBackground();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(tasks()[0].status).toBe(ImageUploadStatus.Uploading);
+  });
+
+  it.each(['No', 'Yes'])(
+    'an answer ("%s") is not undone when the box closes behind it',
+    async (answerText) => {
+      draw();
+      await joinAndPick();
+      fireEvent.press(screen.getByRole('button', { name: answerText }));
+      await waitFor(() => expect(screen.queryByText('Backstage Uploading')).toBeNull());
+      expect(tasks()[0].status).toBe(ImageUploadStatus.Uploading);
+      expect(upload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a screen left with the question open leaves the task paused', async () => {
+    const view = draw();
+    await joinAndPick();
+    view.unmount();
+    expect(tasks()[0].status).toBe(ImageUploadStatus.Stop);
+    expect(upload).not.toHaveBeenCalled();
   });
 
   it('"Yes" returns to the home list while the upload goes on', async () => {

@@ -83,19 +83,33 @@ export default function JoinFlow({ render }: Props) {
         .imageUploadManager.get('imageUploadTasks')
         .find((t) => t.id === task.id);
       if (listed?.status === ImageUploadStatus.Error) {
-        showAlert('', UPLOAD_FAILED_TEXT, [{ text: 'OK' }]);
+        showAlert('', listed.failureMessage ?? UPLOAD_FAILED_TEXT, [{ text: 'OK' }]);
       }
     },
     [store],
   );
 
+  // The task the background question is about, and whether it has been answered.
+  const prompt = useRef<{ task: ImageUploadTask; chosen: boolean } | null>(null);
+
+  // A question closed without an answer leaves the task paused, so its row offers a resume.
+  const settlePrompt = useCallback(() => {
+    const asked = prompt.current;
+    if (!asked || asked.chosen) return;
+    asked.chosen = true;
+    asked.task.stop();
+  }, []);
+
+  useEffect(() => settlePrompt, [settlePrompt]);
+
   const promptButtons = useCallback(
     (task: ImageUploadTask): DialogButton[] => {
       // One choice per photo: a second press must not start the upload again.
-      let chosen = false;
+      const asked = { task, chosen: false };
+      prompt.current = asked;
       const once = (run: () => void) => () => {
-        if (chosen) return;
-        chosen = true;
+        if (asked.chosen) return;
+        asked.chosen = true;
         run();
       };
       return [
@@ -156,8 +170,12 @@ export default function JoinFlow({ render }: Props) {
     delayedAuthentication().then(onContestEntryViewPress, () => undefined);
   }, [onContestEntryViewPress]);
 
-  // Closed by a tap outside or the back button: no upload starts, the task stays listed.
-  const onPressUploadingAlert = useCallback(() => setOpenUploadingImgAlert(false), []);
+  // Runs whenever the box has closed; closed by a tap outside or the back button, no upload starts and
+  // the task stays listed, paused.
+  const onPressUploadingAlert = useCallback(() => {
+    setOpenUploadingImgAlert(false);
+    settlePrompt();
+  }, [settlePrompt]);
 
   return (
     <>

@@ -20,6 +20,12 @@ export function rowState(status: unknown): RowState | undefined {
   return typeof status === 'number' ? states[status] : undefined;
 }
 
+/** Why a failed upload failed, when the failure said; shown under the state text. */
+export function failureLine(task: Pick<ImageUploadTask, 'status' | 'failureMessage'>): string | undefined {
+  if (task.status !== ImageUploadStatus.Error) return undefined;
+  return task.failureMessage?.trim() ? task.failureMessage : undefined;
+}
+
 export function fileLine(task: Pick<ImageUploadTask, 'localFile'>): string {
   const file = task.localFile;
   const size = typeof file?.fileSize === 'number' ? bytesToSize(file.fileSize) : '';

@@ -101,3 +101,18 @@ it.each([
   buttons.find((b: { text: string }) => b.text === choice).onPress?.();
   expect(listed()).toHaveLength(rows);
 });
+
+it.each([
+  ['the server’s refusal', 'The picture is too large.', 'The picture is too large.'],
+  ['a fault without a text', new Error('Request failed with status code 502'), null],
+])('a failed upload shows why under its state: %s', async (_case, failure, shown) => {
+  draw(ImageUploadStatus.Stop);
+  upload.mockRejectedValueOnce(failure);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fireEvent.press(screen.getByRole('button', { name: 'Resume upload' }));
+  expect(await screen.findByText('ERROR UPLOADING!')).toBeTruthy();
+  expect(screen.queryByTestId('upload-failure')?.props.children ?? null).toBe(shown);
+  // A retry clears it from view while the photo goes again.
+  fireEvent.press(screen.getByRole('button', { name: 'Retry upload' }));
+  expect(screen.queryByTestId('upload-failure')).toBeNull();
+});

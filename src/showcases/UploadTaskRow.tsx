@@ -9,7 +9,7 @@ import { useAppDispatch } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
 
 import type { ImageUploadTask } from './ImageUploadTask';
-import { CANCEL_QUESTION, fileLine, rowState } from './UploadTaskRow.logic';
+import { CANCEL_QUESTION, failureLine, fileLine, rowState } from './UploadTaskRow.logic';
 
 type Props = { task: ImageUploadTask };
 
@@ -49,6 +49,7 @@ export default function UploadTaskRow({ task }: Props) {
   const dispatch = useAppDispatch();
   const width = Dimensions.get('window').width;
   const state = rowState(task.status);
+  const failure = failureLine(task);
 
   const confirm = () => {
     dispatch(setCurrentContext(task.contest));
@@ -113,6 +114,11 @@ export default function UploadTaskRow({ task }: Props) {
               {state.text}
             </Text>
           ) : null}
+          {failure ? (
+            <Text style={[styles.failure, styles.red]} numberOfLines={2} testID="upload-failure">
+              {failure}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.controlArea}>{control}</View>
       </View>
@@ -133,6 +139,7 @@ const styles = StyleSheet.create({
   name: { color: 'white', fontSize: 18 },
   file: { color: 'white' },
   state: { marginTop: 2 },
+  failure: { fontSize: 12 },
   grey: { color: 'grey' },
   red: { color: 'red' },
   controlArea: { width: 100, alignItems: 'center', justifyContent: 'center' },

@@ -16,7 +16,7 @@ export {
   USER_CANCEL,
 } from './messages';
 export { setHapiTracker, type TrackEvent } from './analytics';
-export { UPLOAD_IDLE_MS } from './uploads';
+export { UPLOAD_IDLE_MS, uploadFailureText } from './uploads';
 export { urlEncode } from './urlEncode';
 export type {
   CancelHandle,

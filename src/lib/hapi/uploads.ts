@@ -20,3 +20,9 @@ export function idleTimer(ms: number, onIdle: () => void): { touch(): void; stop
 export function typeFromFileName(fileName: string): string {
   return fileName.slice(fileName.lastIndexOf('.') + 1);
 }
+
+// What a failed upload can tell the member: the server's refusal or the client's own failure text (no
+// connection, the time-out). Faults that carry no text of their own leave the caller's generic one.
+export function uploadFailureText(failure: unknown): string | undefined {
+  return typeof failure === 'string' && failure.trim() !== '' ? failure : undefined;
+}

@@ -69,6 +69,14 @@ describe('upload-task reducer', () => {
       { status: 2, entryFile: { _id: 'f1', fileName: '2.jpg' } },
     ],
     ['UPLOAD_TASK_FAIL', (task) => ({ type: T.UPLOAD_TASK_FAIL, payload: task }), { status: 3 }],
+    [
+      'UPLOAD_TASK_FAIL with the server’s refusal',
+      (task) => ({
+        type: T.UPLOAD_TASK_FAIL,
+        payload: copyImageUploadTask(task, { failureMessage: 'The picture is too large.' }),
+      }),
+      { status: 3, failureMessage: 'The picture is too large.' },
+    ],
   ])('%s replaces the task by a copy in its place', (_type, action, fields) => {
     const { state, tasks } = withTasks(1, 2, 3);
     const startState = imageUploadManagerReducer(state, {

@@ -65,8 +65,14 @@ export function imageUploadManagerReducer(
         status: data.status,
       });
     }
-    case T.UPLOAD_TASK_FAIL:
-      return replaceTask(state, payload, { status: ImageUploadStatus.Error });
+    case T.UPLOAD_TASK_FAIL: {
+      // The failure's text, when it has one, goes with the task so its row and the screen can show it.
+      const message = payloadField(payload, 'failureMessage');
+      return replaceTask(state, payload, {
+        status: ImageUploadStatus.Error,
+        failureMessage: typeof message === 'string' ? message : undefined,
+      });
+    }
     case T.DELETE_IMAGE_UPLOAD_TASK: {
       const id = payloadField(payload, 'id');
       const tasks = state.get('imageUploadTasks');
