@@ -202,3 +202,121 @@ test('an entry the server refuses shows its message and keeps the upload for ano
   expect(uploads).toBe(0);
   expect(await balanceOf(backend.url, session.access_token)).toBe(before - FEE);
 });
+
+test('an upload the server refuses shows the server’s message', async ({ page, backend, shot }) => {
+  await signIn(page, backend.url);
+  await openGoldenHour(page);
+  const refusal = 'The picture is too large.';
+  await backend.script({
+    method: 'POST',
+    path: '/api/base/tool/images',
+    status: 413,
+    body: { type: 'error', message: refusal, data: null },
+  });
+  await joinWithPhoto(page);
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByText(refusal)).toBeVisible();
+  await expect(page.getByText('The photo could not be uploaded. Please try again.')).toHaveCount(0);
+  await shot('entering-upload-refused');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('contest-entry')).toHaveCount(0);
+});
+
+// Watches the page's own calls: the file the chooser handed over, what went into the upload form,
+// what was read back from an object address, and which addresses were made and let go.
+async function watchFiles(page: Page) {
+  await page.addInitScript(() => {
+    const seen = {
+      picked: null as File | null,
+      appendedPicked: false,
+      blobFetches: 0,
+      made: [] as { url: string; isPicked: boolean }[],
+      revoked: [] as string[],
+    };
+    (window as unknown as { __files: typeof seen }).__files = seen;
+    document.addEventListener(
+      'change',
+      (event) => {
+        const input = event.target as HTMLInputElement;
+        if (input.type === 'file') seen.picked = input.files?.[0] ?? null;
+      },
+      true,
+    );
+    const append = FormData.prototype.append;
+    FormData.prototype.append = function (this: FormData, ...args: Parameters<FormData['append']>) {
+      if (args[1] === seen.picked) seen.appendedPicked = true;
+      return (append as (...a: unknown[]) => void).apply(this, args);
+    } as FormData['append'];
+    const fetchBefore = window.fetch;
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).startsWith('blob:')) seen.blobFetches++;
+      return fetchBefore(input, init);
+    };
+    const create = URL.createObjectURL;
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = create(object);
+      seen.made.push({ url, isPicked: object === seen.picked });
+      return url;
+    };
+    const revoke = URL.revokeObjectURL;
+    URL.revokeObjectURL = (url: string) => {
+      seen.revoked.push(url);
+      revoke(url);
+    };
+  });
+  return () =>
+    page.evaluate(() => {
+      const { picked: _picked, ...rest } = (window as unknown as { __files: Record<string, unknown> })
+        .__files;
+      return rest as {
+        appendedPicked: boolean;
+        blobFetches: number;
+        made: { url: string; isPicked: boolean }[];
+        revoked: string[];
+      };
+    });
+}
+
+// The picture the confirmation draws: its address and its size in pixels.
+async function entryPicture(page: Page) {
+  const src = await page.getByTestId('entry-photo').locator('img').getAttribute('src');
+  const size = await page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address ?? '';
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  }, src);
+  return { src, ...size };
+}
+
+test('a large photo is sent as it was picked and shown from a small preview, released once entered', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  const files = await watchFiles(page);
+  await signIn(page, backend.url);
+  await openGoldenHour(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: JOIN }).click();
+  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: png(2400, 1600) });
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByTestId('contest-entry')).toBeVisible({ timeout: 20_000 });
+
+  const seen = await files();
+  expect(seen.appendedPicked).toBe(true);
+  expect(seen.blobFetches).toBe(0);
+  const full = seen.made.find((m) => m.isPicked)!.url;
+  // The stored photo needs its file no more; the confirmation draws a preview the width of the window.
+  expect(seen.revoked).toEqual([full]);
+  const picture = await entryPicture(page);
+  expect(picture.src).toMatch(/^blob:/);
+  expect(picture.src).not.toBe(full);
+  expect(picture).toMatchObject({ width: 640, height: 427 });
+  await shot('entering-preview');
+
+  await confirmEntry(page);
+  await expect(page.getByTestId('entry-submitted')).toBeVisible();
+  // Removing the entered task lets go of the preview too (letting go twice of one address does nothing).
+  expect(new Set((await files()).revoked)).toEqual(new Set([full, picture.src]));
+});

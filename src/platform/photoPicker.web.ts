@@ -2,17 +2,97 @@ import type { ExifRecord, PhotoPickerOptions, PickedPhoto, PickResult } from './
 
 export type { ExifRecord, PhotoPickerOptions, PickedPhoto, PickResult } from './photoPickerTypes';
 
-function imageSize(uri: string): Promise<{ width?: number; height?: number }> {
+type Size = { width?: number; height?: number };
+
+function imageSize(uri: string): Promise<Size> {
   return new Promise((resolve) => {
     const image = new Image();
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+    const done = (size: Size) => {
+      // Only the numbers are kept; the element would hold the file's bytes while it lives.
+      image.onload = image.onerror = null;
+      image.removeAttribute('src');
+      resolve(size);
+    };
+    image.onload = () => done({ width: image.naturalWidth, height: image.naturalHeight });
     // A file the browser cannot draw still uploads; the server decides whether it is a picture.
-    image.onerror = () => resolve({});
+    image.onerror = () => done({});
     image.src = uri;
   });
 }
 
-/** The browser's file chooser for one picture; the file stays in memory behind an object address. */
+/** The longest side a preview needs: the window's width in device pixels, within sane bounds. */
+function previewEdge(): number {
+  const pixels = Math.ceil((window.innerWidth || 0) * (window.devicePixelRatio || 1));
+  return Math.min(2048, Math.max(640, pixels));
+}
+
+/** The preview's size: the picture scaled so its longest side is `edge`; none when it already fits. */
+export function previewSize(size: Size, edge: number): { width: number; height: number } | undefined {
+  const { width, height } = size;
+  if (!width || !height || !(edge > 0)) return undefined;
+  const scale = edge / Math.max(width, height);
+  if (scale >= 1) return undefined;
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+/**
+ * A small copy of the picture for the screens that show it: drawing the full photo would hold all of
+ * its pixels (about 80 MB for 20 megapixels) for as long as it is on screen. None when the picture is
+ * small already or the browser cannot scale it; the screens then show the picked file.
+ */
+async function makePreview(file: Blob, size: Size, edge: number): Promise<string | undefined> {
+  const target = previewSize(size, edge);
+  if (!target || typeof createImageBitmap !== 'function') return undefined;
+  const canvas = document.createElement('canvas');
+  try {
+    const bitmap = await createImageBitmap(file, {
+      resizeWidth: target.width,
+      resizeHeight: target.height,
+      resizeQuality: 'high',
+    });
+    canvas.width = target.width;
+    canvas.height = target.height;
+    const context = canvas.getContext('2d');
+    if (!context) {
+      bitmap.close();
+      return undefined;
+    }
+    // A browser that ignores the resize options still draws into the small canvas.
+    context.drawImage(bitmap, 0, 0, target.width, target.height);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+    return blob ? URL.createObjectURL(blob) : undefined;
+  } catch {
+    return undefined;
+  } finally {
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+}
+
+async function describe(file: File): Promise<PickedPhoto> {
+  const uri = URL.createObjectURL(file);
+  const size = await imageSize(uri);
+  const previewUri = await makePreview(file, size, previewEdge());
+  return {
+    uri,
+    file,
+    previewUri,
+    fileName: file.name,
+    type: file.type || undefined,
+    fileSize: file.size,
+    ...size,
+    time: file.lastModified,
+  };
+}
+
+/**
+ * The browser's file chooser for one picture. The chosen file itself is kept and sent; its object
+ * address and preview are released with the upload task.
+ */
 export function pickPhoto(_options: PhotoPickerOptions): Promise<PickResult> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -34,19 +114,8 @@ export function pickPhoto(_options: PhotoPickerOptions): Promise<PickResult> {
         finish({ didCancel: true });
         return;
       }
-      const uri = URL.createObjectURL(file);
-      imageSize(uri).then(
-        (size) =>
-          finish({
-            photo: {
-              uri,
-              fileName: file.name,
-              type: file.type || undefined,
-              fileSize: file.size,
-              ...size,
-              time: file.lastModified,
-            },
-          }),
+      describe(file).then(
+        (photo) => finish({ photo }),
         (error) => finish({ error }),
       );
     });

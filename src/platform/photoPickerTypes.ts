@@ -17,6 +17,10 @@ export type PickedPhoto = {
   height?: number;
   // Milliseconds since the epoch: the file's own time where the platform gives one.
   time?: number;
+  // Browser only: the chosen file itself, which the upload sends as it is.
+  file?: Blob;
+  // Browser only: a copy of the picture scaled down to the screen, for previews and thumbnails.
+  previewUri?: string;
 };
 
 export type PickResult = { didCancel: true } | { error: unknown } | { photo: PickedPhoto };

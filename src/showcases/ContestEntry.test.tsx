@@ -12,6 +12,7 @@ import { getCurrentPosition } from '@/platform/location';
 
 import ContestEntry from './ContestEntry';
 import { ImageUploadManager } from './ImageUploadManager';
+import { copyImageUploadTask } from './ImageUploadTask';
 import { configure } from './testConfig';
 import { FinishImageUploadTask, uploadTaskCreators } from './uploadTaskActions';
 
@@ -180,6 +181,23 @@ describe('posting', () => {
   });
 });
 
+describe('the photo', () => {
+  it.each([
+    ['its preview, where the picker made one', { previewUri: 'blob:small' }, 'blob:small'],
+    ['the picked file otherwise', {}, 'blob:1'],
+  ])('is drawn from %s', async (_case, extra, shown) => {
+    draw();
+    const [task] = listed();
+    act(() => {
+      store.dispatch(
+        SetEntryUploadTask(copyImageUploadTask(task, { localFile: { ...task.localFile!, ...extra } })),
+      );
+    });
+    expect(screen.getByTestId('entry-photo').props.source).toEqual({ uri: shown });
+    await waitFor(() => expect(store.getState().tokens.BankAccount).not.toBeNull());
+  });
+});
+
 describe('a gap in the photo analysis', () => {
   it('keeps the screen up with the captions and tags that hold text', async () => {
     draw(undefined, 80, {
@@ -216,5 +234,15 @@ describe('the fee check', () => {
     expect(store.getState().tokens.BankAccount).toBeNull();
     expect(showAlert).toHaveBeenCalledWith('error');
     expect(mockHapi.createEntry).not.toHaveBeenCalled();
+  });
+});
+
+describe('the file facts', () => {
+  it.each([
+    ['a byte count', 108_821, '106 KB'],
+    ['a text', '3.4 MB', '3.4 MB'],
+  ])('write the stored size sent as %s', async (_case, fileSize, text) => {
+    draw(undefined, 80, { ...analysed, fileSize });
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 });

@@ -50,7 +50,7 @@ import {
   type FeeDecision,
 } from './ContestEntry.logic';
 import ErrorText from './entering/ErrorText';
-import type { ImageUploadTask } from './ImageUploadTask';
+import { localPicture, type ImageUploadTask } from './ImageUploadTask';
 import { storePlatform } from './JoinFlow.logic';
 import NavHeader from './NavHeader';
 import type { ShowcaseRecord } from './records';
@@ -224,7 +224,7 @@ function EntryScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ width, height: photoHeight, overflow: 'hidden' }}>
           <Image
-            source={{ uri: file?.uri }}
+            source={{ uri: localPicture(file) }}
             style={turnedPhotoStyle(width, photoHeight, rotation)}
             resizeMode="contain"
             testID="entry-photo"

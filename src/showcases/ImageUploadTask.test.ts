@@ -6,6 +6,7 @@ import { Hapi } from '@/lib/hapi/Hapi';
 import { NETWORK_ERROR_TEXT, UPLOAD_FAILED_TEXT } from '@/lib/hapi/messages';
 import { fakeServer, session, type FakeReply, type SentRequest } from '@/lib/hapi/testing';
 import { bindCreators } from '@/modules/connect';
+import { releaseLocalFile } from '@/platform/filePart';
 import { configureStore } from '@/modules/store';
 
 import { ImageUploadManager } from './ImageUploadManager';
@@ -17,6 +18,10 @@ jest.mock('@/platform/buildSettings', () => ({
   pageOrigin: () => undefined,
 }));
 jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
+jest.mock('@/platform/filePart', () => ({
+  ...jest.requireActual('@/platform/filePart'),
+  releaseLocalFile: jest.fn(),
+}));
 jest.mock('axios', () => {
   globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
   return jest.requireActual('axios');
@@ -220,6 +225,40 @@ describe('stop, resume and delete', () => {
     await done;
     expect(uploaded).not.toHaveBeenCalled();
     expect(isUploadRunning(task.id)).toBe(false);
+  });
+});
+
+describe('the picked file', () => {
+  beforeEach(() => jest.mocked(releaseLocalFile).mockClear());
+  const released = () =>
+    jest.mocked(releaseLocalFile).mock.calls.map(([file, options]) => [file?.uri, options]);
+
+  it('goes once the photo is stored, keeping its preview, and wholly when the task is removed', async () => {
+    const { task, listed, sent } = make();
+    const done = task.startBackground();
+    expect(released()).toEqual([]);
+    (await sent())[0].answer(ok);
+    await done;
+    expect(released()).toEqual([['file:///IMG_1.jpg', { keepPreview: true }]]);
+    listed()[0].delete();
+    expect(released()).toEqual([
+      ['file:///IMG_1.jpg', { keepPreview: true }],
+      ['file:///IMG_1.jpg', undefined],
+    ]);
+  });
+
+  it('stays while the photo is still to be sent: paused, failed or cancelled in flight', async () => {
+    const { task, inList, sent } = make();
+    task.stop();
+    const retry = inList(task)!.startBackground();
+    (await sent())[0].answer('network');
+    await retry;
+    const again = inList(task)!.startBackground();
+    await sent();
+    inList(task)!.stop();
+    await again;
+    expect(released()).toEqual([]);
+    expect(inList(task)?.localFile?.uri).toBe('file:///IMG_1.jpg');
   });
 });
 

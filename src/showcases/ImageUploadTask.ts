@@ -9,6 +9,7 @@ import type {
   UploadTaskLike,
 } from '@/lib/hapi';
 import type { ServerDocument } from '@/modules/documents';
+import { releaseLocalFile } from '@/platform/filePart';
 
 /** The picked photo with what the entry flow adds to it. */
 export interface UploadLocalFile {
@@ -24,7 +25,15 @@ export interface UploadLocalFile {
   Model?: string;
   dateTag?: string;
   timeTag?: string;
+  // Browser only: the picked file, sent as it is, and its picture scaled down to the screen.
+  file?: Blob;
+  previewUri?: string;
   [field: string]: unknown;
+}
+
+/** The address screens draw the photo from: its preview where there is one, else the file. */
+export function localPicture(file: UploadLocalFile | undefined): string | undefined {
+  return file?.previewUri ?? file?.uri;
 }
 
 /** What a task dispatches; the manager hands its bound creators to every task it makes. */
@@ -138,6 +147,7 @@ export class ImageUploadTask {
     const outcome = await this.transfer();
     if (outcome.kind === 'failed') this.fail(outcome.message);
     if (outcome.kind !== 'done') return Promise.reject(undefined);
+    this.uploaded();
     this.FinishImageUploadTask(this, { entryFile: outcome.data, status: ImageUploadStatus.Finish });
     const finished = copyImageUploadTask<ImageUploadTask>(this, {
       entryFile: outcome.data,
@@ -160,6 +170,7 @@ export class ImageUploadTask {
     const outcome = await this.transfer();
     if (outcome.kind === 'failed') this.fail(outcome.message);
     if (outcome.kind !== 'done') return;
+    this.uploaded();
     emitAppEvent('Uploaded');
     this.FinishImageUploadTask(this, { entryFile: outcome.data, status: ImageUploadStatus.Finish });
   }
@@ -174,6 +185,7 @@ export class ImageUploadTask {
   delete(): void {
     cancelRun(this.id);
     this.DeleteImageUploadTask(this);
+    releaseLocalFile(this.localFile);
   }
 
   onUploadProgress(event: UploadProgress): void {
@@ -181,6 +193,11 @@ export class ImageUploadTask {
     const loaded = Number(event?.loaded);
     if (!(total > 0) || !Number.isFinite(loaded)) return;
     this.UpdateImageUploadProgress(this, Math.min(1, Math.max(0, loaded / total)));
+  }
+
+  // The photo is stored: the full-size file can go, while its preview stays for the confirmation.
+  private uploaded(): void {
+    releaseLocalFile(this.localFile, { keepPreview: true });
   }
 
   // The list takes the failure's text from the payload; the caller's object is left as it is.

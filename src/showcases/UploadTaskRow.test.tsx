@@ -30,13 +30,16 @@ function Rows() {
   );
 }
 
-function draw(status: number = ImageUploadStatus.Uploading): ImageUploadTask {
+function draw(
+  status: number = ImageUploadStatus.Uploading,
+  file: Record<string, unknown> = {},
+): ImageUploadTask {
   store = configureStore();
   upload = jest.fn(() => new Promise(() => undefined));
   const manager = new ImageUploadManager(bindCreators(uploadTaskCreators, store.dispatch), upload);
   const task = manager.addTask(
     Object.assign(manager.createTask(), {
-      localFile: { uri: 'blob:1', fileName: 'dusk.jpg', fileSize: 2 * 1024 * 1024 },
+      localFile: { uri: 'blob:1', fileName: 'dusk.jpg', fileSize: 2 * 1024 * 1024, ...file },
       contest: { _id: 's1', name: 'Golden Hour Streets' },
     }),
   );
@@ -115,4 +118,12 @@ it.each([
   // A retry clears it from view while the photo goes again.
   fireEvent.press(screen.getByRole('button', { name: 'Retry upload' }));
   expect(screen.queryByTestId('upload-failure')).toBeNull();
+});
+
+it.each([
+  ['its preview, where the picker made one', { previewUri: 'blob:small' }, 'blob:small'],
+  ['the picked file otherwise', {}, 'blob:1'],
+])('the thumbnail is drawn from %s', (_case, extra, shown) => {
+  draw(ImageUploadStatus.Uploading, extra);
+  expect(screen.getByTestId('upload-thumb').props.source).toEqual({ uri: shown });
 });

@@ -8,7 +8,7 @@ import Glyph from '@/components/Glyph';
 import { useAppDispatch } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
 
-import type { ImageUploadTask } from './ImageUploadTask';
+import { localPicture, type ImageUploadTask } from './ImageUploadTask';
 import { CANCEL_QUESTION, failureLine, fileLine, rowState } from './UploadTaskRow.logic';
 
 type Props = { task: ImageUploadTask };
@@ -101,7 +101,7 @@ export default function UploadTaskRow({ task }: Props) {
       testID={`upload-row-${task.id}`}
     >
       <View style={[styles.row, { width }]}>
-        <Image source={{ uri: task.localFile?.uri }} style={styles.thumb} />
+        <Image source={{ uri: localPicture(task.localFile) }} style={styles.thumb} testID="upload-thumb" />
         <View style={[styles.details, { width: width - 170 }]}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
             {String(task.contest?.name ?? '')}
