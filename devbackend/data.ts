@@ -21,7 +21,8 @@ export type ImageFileRecord = {
   smallURL: string;
   thumbURL: string;
   fileName: string;
-  fileSize: string | number;
+  // In bytes.
+  fileSize: number;
   tags: string[];
   captions: { text: string }[];
   option: { sourceWidth: number; sourceHeight: number };

@@ -99,8 +99,10 @@ test('a member picks a photo, uploads it in front, confirms and pays the fee', a
   await expect(entry.getByText('Photo Showcase Entry')).toBeVisible();
   await expect(page.getByTestId('entry-title')).toHaveText('harbour.png');
   await expect(entry.getByText('image/png')).toBeVisible();
-  // The stored size as the server writes it, not a count of bytes.
-  await expect(entry.getByText(/^\d+ KB$/)).toBeVisible();
+  // The server sends the size in bytes; the form writes it out.
+  await expect(
+    entry.getByText(`${Math.floor(photo.buffer.length / 1024)} KB`, { exact: true }),
+  ).toBeVisible();
   // The server's suggestions: a title and a theme are taken.
   await entry.getByRole('button', { name: 'Evening calm' }).click();
   await expect(page.getByTestId('entry-title')).toHaveText('Evening calm');

@@ -22,7 +22,7 @@ function uploaded(userId: string, id = 'f00000000000000000000001') {
     smallURL: `http://127.0.0.1:9/uploads/${id}.jpg`,
     thumbURL: `http://127.0.0.1:9/uploads/${id}.jpg`,
     fileName: 'IMG_2041.jpg',
-    fileSize: '2.1 MB',
+    fileSize: 2_202_010,
     tags: ['street'],
     captions: [{ text: 'A street at dusk' }],
     option: { sourceWidth: 4032, sourceHeight: 3024 },

@@ -7,7 +7,6 @@ import path from 'node:path';
 import { DEMO_NEWCOMER_ID, DEMO_SHOWCASES, DEMO_USER_ID } from '../fixtures/demo';
 import { encodePng } from '../images';
 import { testBackend, type TestBackend } from '../testBackend';
-import { storedSize } from './uploads';
 
 let backend: TestBackend;
 beforeEach(async () => {
@@ -38,7 +37,7 @@ describe('photo uploads', () => {
     const file = res.body.data;
     expect(file).toMatchObject({
       fileName: expect.stringMatching(/^[0-9a-f]{24}\.png$/),
-      fileSize: '1 KB',
+      fileSize: png.length,
       sourceWidth: 3,
     });
     expect(fs.readFileSync(path.join(backend.ctx.settings.uploadDir, file.fileName))).toEqual(png);
@@ -68,15 +67,15 @@ describe('photo uploads', () => {
     expect(shown.file.URL).toBe(`http://photos.test/uploads/${file.fileName}`);
   });
 
-  // The entry form shows the size as sent: the same text the seeded files carry, not a byte count.
-  it.each([
-    [100, '1 KB'],
-    [108_821, '106 KB'],
-    [1024 * 1024 - 1, '1.0 MB'],
-    [1024 * 1024, '1.0 MB'],
-    [3.25 * 1024 * 1024, '3.3 MB'],
-  ])('writes %d bytes as %s', (bytes, text) => {
-    expect(storedSize(bytes)).toBe(text);
+  // As the service does: the app writes byte counts out itself.
+  it('sends the sizes of seeded pictures in bytes too', async () => {
+    const list = await backend.call({
+      url: `/api/base/contests/${DEMO_SHOWCASES.goldenHour}/entries?winnertype=0`,
+      as: DEMO_NEWCOMER_ID,
+    });
+    const sizes = list.body.data.map((e: { file: { fileSize: unknown } }) => e.file.fileSize);
+    expect(sizes.length).toBeGreaterThan(0);
+    for (const size of sizes) expect(Number.isInteger(size) && size > 1024 * 1024).toBe(true);
   });
 
   it.each([

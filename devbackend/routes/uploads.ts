@@ -53,12 +53,6 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   return { width: 0, height: 0 };
 }
 
-// The stored size as the service writes it on every file record ("3.2 MB"), since the app shows it as sent.
-export function storedSize(bytes: number): string {
-  const kb = Math.max(1, Math.round(bytes / 1024));
-  return kb < 1024 ? `${kb} KB` : `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-}
-
 const SUGGESTED_TAGS = ['landscape', 'golden hour', 'colour', 'nature'];
 const SUGGESTED_CAPTIONS = [{ text: 'Light over the hills' }, { text: 'Evening calm' }];
 
@@ -94,7 +88,8 @@ export function registerUploadsRoutes(app: FastifyInstance, ctx: BackendContext)
       smallURL: url,
       thumbURL: url,
       fileName,
-      fileSize: storedSize(bytes.length),
+      // In bytes, as the service sends it; the app writes it out for members.
+      fileSize: bytes.length,
       tags: analyze ? SUGGESTED_TAGS : [],
       captions: analyze ? SUGGESTED_CAPTIONS : [],
       option: { sourceWidth: kind.width, sourceHeight: kind.height },

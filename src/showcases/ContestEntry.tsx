@@ -24,6 +24,7 @@ import Glyph from '@/components/Glyph';
 import IconTextButton from '@/components/IconTextButton';
 import { appsConfiguration, appsWorkMode } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
+import { fileSizeText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { RootState } from '@/modules/store';
@@ -279,7 +280,7 @@ function EntryScreen() {
         <View style={styles.facts}>
           <Fact label={word(language, 'CAMERA')} value={file?.Model} />
           <Fact label={word(language, 'FILETYPE')} value={file?.type} />
-          <Fact label={word(language, 'FILESIZE')} value={entryFile?.fileSize} />
+          <Fact label={word(language, 'FILESIZE')} value={fileSizeText(entryFile?.fileSize)} />
         </View>
 
         <View style={styles.section}>

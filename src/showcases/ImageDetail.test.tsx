@@ -124,3 +124,26 @@ it('opens the public profile of an author without a display name, closing itself
   expect(mockHapi.getOtherProfile).toHaveBeenCalledWith('u1');
   expect(calls).toEqual(['pop', 'open PublicProfile']);
 });
+
+describe('server values', () => {
+  it.each([
+    ['a byte count', 1_258_291, '1 MB'],
+    ['a text', '1.2 MB', '1.2 MB'],
+  ])('writes the file size sent as %s', async (_case, fileSize, text) => {
+    await draw({ ...entry, file: { ...entry.file, fileSize } });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('draws the entry without the values that are not text', async () => {
+    await draw({
+      ...entry,
+      title: { en: 'Harbour fog' },
+      file: { ...entry.file, fileSize: { bytes: 5 } },
+      contest: { name: ['Coastal'], themes: ['Sea', { name: 'Dawn' }] },
+    });
+    expect(screen.getByTestId('image-detail')).toBeTruthy();
+    expect(screen.getByText('Sea')).toBeTruthy();
+    expect(screen.getByText('Bronze Winner')).toBeTruthy();
+    expect(screen.queryByText(/object Object|Coastal/)).toBeNull();
+  });
+});

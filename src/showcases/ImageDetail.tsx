@@ -20,7 +20,7 @@ import Glyph from '@/components/Glyph';
 import ShareSheet from '@/components/ShareSheet';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration, appsWorkMode } from '@/config/appsOption';
-import { delayedAuthentication, getImageUrlByScreenWidth } from '@/lib/helpers';
+import { delayedAuthentication, fileSizeText, getImageUrlByScreenWidth, serverText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { RootState } from '@/modules/store';
@@ -89,7 +89,10 @@ function ImageDetailBody() {
 
   const configuration = appsConfiguration();
   const medal = medalOf(entry.winner?.type);
-  const themes = Array.isArray(entry.contest?.themes) ? entry.contest.themes : [];
+  // A theme that is not text draws no chip.
+  const themes = (Array.isArray(entry.contest?.themes) ? entry.contest.themes : [])
+    .map(serverText)
+    .filter(Boolean);
 
   const onShare = () => {
     const outcome = shareOutcome(appServerStatus);
@@ -143,7 +146,7 @@ function ImageDetailBody() {
   const facts: [string, string][] = [
     [word(language, 'DIMENSIONS'), dimensionsText(entry.metaData)],
     [word(language, 'FILETYPE'), fileTypeOf(entry.file?.fileName)],
-    [word(language, 'FILESIZE'), entry.file?.fileSize === undefined ? '' : String(entry.file.fileSize)],
+    [word(language, 'FILESIZE'), fileSizeText(entry.file?.fileSize)],
   ];
 
   return (
@@ -209,8 +212,8 @@ function ImageDetailBody() {
           </View>
         </View>
         <View style={styles.text}>
-          <Text style={commonStyles.H1}>{entry.title}</Text>
-          <Text style={[commonStyles.H4, styles.bold]}>{entry.contest?.name}</Text>
+          <Text style={commonStyles.H1}>{serverText(entry.title)}</Text>
+          <Text style={[commonStyles.H4, styles.bold]}>{serverText(entry.contest?.name)}</Text>
         </View>
         <View style={styles.facts}>
           {facts.map(([label, value]) => (
@@ -225,7 +228,7 @@ function ImageDetailBody() {
             <MedalPicture medal={medal} width={60} height={60} />
             <View style={styles.medalText}>
               <Text style={[commonStyles.H2, { color: medal.color }]}>{medalTitle(medal, language)}</Text>
-              <Text style={[commonStyles.H4, styles.bold]}>{entry.contest?.name}</Text>
+              <Text style={[commonStyles.H4, styles.bold]}>{serverText(entry.contest?.name)}</Text>
             </View>
           </View>
         ) : null}

@@ -172,3 +172,31 @@ it('hands the picture to the caller on a tap and its address to the share action
   expect(onPress).toHaveBeenCalled();
   expect(onShare).toHaveBeenCalledWith('https://img.test/s1.jpg');
 });
+
+describe('server values', () => {
+  it.each([
+    ['a byte count', 2 * 1024 * 1024, '2 MB'],
+    ['a text', '3.4 MB', '3.4 MB'],
+  ])('writes the file size sent as %s', async (_case, fileSize, text) => {
+    await draw(entry('g', 1, { fileType: 'jpg', file: { URL: 'https://img.test/g.jpg', fileSize } }));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('draws the gold card without the values that are not text', async () => {
+    const store = seededStore({
+      current: { ...showcase, qualifiers: [{ name: { en: 'Mood' } }, { name: 'Lighting' }] },
+      winners,
+      profile: { _id: 'me', loved_entries: [] },
+    });
+    const odd = entry('g', 1, {
+      title: { en: 'Harbour' },
+      file: { URL: 'https://img.test/g.jpg', fileSize: { bytes: 5 } },
+    });
+    drawWith(store, <WinnerCard entry={odd} onPress={jest.fn()} onShare={jest.fn()} />);
+    await act(async () => undefined);
+    expect(screen.getByText('Gold Winner')).toBeTruthy();
+    expect(screen.getByText('Lighting')).toBeTruthy();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+    expect(screen.getByLabelText('Winner')).toBeTruthy();
+  });
+});

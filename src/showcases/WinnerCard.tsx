@@ -9,7 +9,7 @@ import Glyph from '@/components/Glyph';
 import IconTextButton from '@/components/IconTextButton';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration } from '@/config/appsOption';
-import { delayedAuthentication, getImageUrlByScreenWidth } from '@/lib/helpers';
+import { delayedAuthentication, fileSizeText, getImageUrlByScreenWidth, serverText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 
@@ -105,12 +105,15 @@ function WinnerCardBody({ entry, onPress, onShare }: WinnerCardProps) {
   );
 
   if (layout === 'gold') {
-    const facts: [string, string | number | undefined][] = [
+    const facts: [string, string][] = [
       [word(language, 'DIMENSIONS'), dimensionsText(entry.metaData)],
-      [word(language, 'FILETYPE'), entry.fileType],
-      [word(language, 'FILESIZE'), entry.file?.fileSize as string | number | undefined],
+      [word(language, 'FILETYPE'), serverText(entry.fileType)],
+      [word(language, 'FILESIZE'), fileSizeText(entry.file?.fileSize)],
     ];
-    const qualifiers = Array.isArray(current.qualifiers) ? current.qualifiers : [];
+    // A tag whose name is not text draws no chip.
+    const tags = (Array.isArray(current.qualifiers) ? current.qualifiers : [])
+      .map((qualifier) => serverText(qualifier?.name))
+      .filter(Boolean);
     return (
       <View style={styles.card} testID={`winner-card-${entry._id}`}>
         <View style={styles.medalRow}>
@@ -123,7 +126,7 @@ function WinnerCardBody({ entry, onPress, onShare }: WinnerCardProps) {
         <TouchableOpacity
           onPress={onPress}
           accessibilityRole="imagebutton"
-          accessibilityLabel={entry.title ?? 'Winner'}
+          accessibilityLabel={serverText(entry.title) || 'Winner'}
         >
           <Image
             source={picture ? { uri: picture } : undefined}
@@ -136,9 +139,7 @@ function WinnerCardBody({ entry, onPress, onShare }: WinnerCardProps) {
           {facts.map(([label, value]) => (
             <View key={label} style={styles.fact}>
               <Text style={[commonStyles.H4, { color: look.imageParameter }]}>{label}</Text>
-              <Text style={[commonStyles.H4, styles.bold, { color: look.bodyCopyColor }]}>
-                {value === undefined || value === null ? '' : String(value)}
-              </Text>
+              <Text style={[commonStyles.H4, styles.bold, { color: look.bodyCopyColor }]}>{value}</Text>
             </View>
           ))}
         </View>
@@ -147,10 +148,10 @@ function WinnerCardBody({ entry, onPress, onShare }: WinnerCardProps) {
           {word(language, 'PhotoTags')}
         </Text>
         <View style={styles.chips}>
-          {qualifiers.map((qualifier, index) => (
-            <View key={`${qualifier?.name}-${index}`} style={styles.chip}>
+          {tags.map((tag, index) => (
+            <View key={`${tag}-${index}`} style={styles.chip}>
               <IconTextButton
-                buttonText={qualifier?.name}
+                buttonText={tag}
                 buttonStyle={[styles.chipButton, { borderColor: look.bodyCopyColor }]}
               />
             </View>
@@ -180,7 +181,7 @@ function WinnerCardBody({ entry, onPress, onShare }: WinnerCardProps) {
       <TouchableOpacity
         onPress={onPress}
         accessibilityRole="imagebutton"
-        accessibilityLabel={entry.title ?? 'Winner'}
+        accessibilityLabel={serverText(entry.title) || 'Winner'}
       >
         <AutoSizedImage
           source={{ uri: picture }}

@@ -233,7 +233,7 @@ describe('client and local backend', () => {
     http.interceptors.request.use((config) => ({ ...config, maxRate: [100_000, Infinity] }));
     const slowStart = Date.now();
     const reply = await client.uploadFileTask({ localFile: { uri: jpeg(250_000), name: 'big.jpg' } });
-    expect(reply.data?.fileSize).toBe('244 KB');
+    expect(reply.data?.fileSize).toBe(250_000);
     expect(Date.now() - slowStart).toBeGreaterThan(IDLE_MS * 2);
   });
 });
