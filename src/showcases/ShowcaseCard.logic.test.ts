@@ -57,15 +57,24 @@ describe('prize and sponsor lines', () => {
     [{ prizeType: 1 }, 'Award: No maintenance data'],
     [{ prizeType: 2, title: 'A camera bag' }, 'Award: A camera bag'],
     [{ prizeType: 2, title: '' }, 'Award: No maintenance data'],
+    // A value that is not text or a number counts as missing, never "[object Object]".
+    [{ prizeType: 0, amount: { value: 250 } }, 'Award: No maintenance data'],
+    [{ prizeType: 1, tokens: [500] }, 'Award: No maintenance data'],
+    [{ prizeType: 2, title: { en: 'A camera bag' } }, 'Award: No maintenance data'],
     [{ prizeType: 7, amount: 5 }, ''],
     [undefined, ''],
   ])('%j reads "%s"', (prize, text) => {
     expect(prizeLine(prize, testWords)).toBe(text);
   });
 
-  it('names the sponsor only when there is one', () => {
-    expect(sponsorLine('Orvane')).toBe('Sponsored by Orvane');
-    expect(sponsorLine(undefined)).toBe('');
+  it.each([
+    ['Orvane', 'Sponsored by Orvane'],
+    [undefined, ''],
+    ['', ''],
+    [{ name: 'Orvane' }, ''],
+    [['Orvane'], ''],
+  ])('a sponsor of %p reads %p', (sponsor, text) => {
+    expect(sponsorLine(sponsor)).toBe(text);
   });
 });
 
@@ -152,6 +161,7 @@ describe('group band', () => {
     ],
     [{ _id: 'g1', name: 'Street' }, ''],
     [[null, { _id: 'g2', name: 'Night' }], 'Groups: ,(1)'],
+    [[{ _id: 'g1', name: { en: 'Street' } }], 'Group: '],
   ])('%j reads "%s"', (groups, text) => {
     expect(groupBandText(groups as never, testWords)).toBe(text);
   });

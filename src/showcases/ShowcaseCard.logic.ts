@@ -1,6 +1,7 @@
 // What a showcase card shows and does, decided from the record and the configuration.
 import { ContestStatus, ContestType } from '@/config/enums';
 import type { CardTypeVariant, CardTypesData, ShowcaseTypes } from '@/config/appsConfig';
+import { serverText } from '@/lib/helpers';
 
 import { PrizeType, type PrizeRecord, type ShowcaseGroupRef, type ShowcaseRecord } from './records';
 import { word, type Words } from './words';
@@ -71,28 +72,31 @@ export function getTimeFormatText(
   return '';
 }
 
-function missing(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
+// A value that cannot be shown as text counts as missing.
 export function prizeLine(prize: PrizeRecord | undefined, language: Words): string {
   if (!prize) return '';
   const head = `${word(language, 'Award')}: `;
   const noData = word(language, 'NoData');
+  const or = (value: unknown, shown: (text: string) => string) => {
+    const text = serverText(value);
+    return head + (text === '' ? noData : shown(text));
+  };
   switch (prize.prizeType) {
     case PrizeType.cash:
-      return head + (missing(prize.amount) ? noData : `$${prize.amount}`);
+      return or(prize.amount, (amount) => `$${amount}`);
     case PrizeType.tokens:
-      return head + (missing(prize.tokens) ? noData : `${prize.tokens} ${word(language, 'Tokens')}`);
+      return or(prize.tokens, (tokens) => `${tokens} ${word(language, 'Tokens')}`);
     case PrizeType.item:
-      return head + (missing(prize.title) ? noData : String(prize.title));
+      return or(prize.title, (title) => title);
     default:
       return '';
   }
 }
 
-export function sponsorLine(sponsor: string | undefined): string {
-  return sponsor ? `Sponsored by ${sponsor}` : '';
+// Only a sponsor that reads as text gets a line.
+export function sponsorLine(sponsor: unknown): string {
+  const name = serverText(sponsor);
+  return name ? `Sponsored by ${name}` : '';
 }
 
 export type CardButton = { label: string; width: number };
@@ -132,7 +136,7 @@ export function ribbonLabel(showcase: ShowcaseRecord, isInGroupView: boolean, la
 export function groupBandText(groups: readonly ShowcaseGroupRef[] | undefined, language: Words): string {
   // Anything but a list draws no band rather than the card's "App Exception".
   if (!Array.isArray(groups) || groups.length === 0) return '';
-  const first = groups[0]?.name ?? '';
+  const first = serverText(groups[0]?.name);
   if (groups.length === 1) return `Group: ${first}`;
   return `${word(language, 'Groups')}: ${first},(${groups.length - 1})`;
 }

@@ -122,3 +122,19 @@ it('marks a locale showcase LOCKED in a group unless it is active', () => {
   draw({ ...open, type: 3 });
   expect(screen.getByText('LOCALE')).toBeTruthy();
 });
+
+it('draws the card without the values that are not text, rather than "[object Object]" or "App Exception"', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  draw({
+    ...open,
+    name: { en: 'Harbour Lights' },
+    sponsor: { name: 'Orvane', logo: 'orvane.png' },
+    goldPrize: { prizeType: 0, amount: { value: 250 } },
+    groups: [{ _id: 'g1', name: { en: 'Street' } }],
+  } as unknown as ShowcaseRecord);
+  expect(screen.getByTestId('showcase-card-s1')).toBeTruthy();
+  expect(screen.queryByText('App Exception')).toBeNull();
+  expect(screen.queryByText(/object Object|Sponsored by/)).toBeNull();
+  expect(screen.getByText('Award: No maintenance data')).toBeTruthy();
+  expect(screen.getByText('4 DAYS LEFT TO JOIN')).toBeTruthy();
+});

@@ -17,7 +17,7 @@ import type { CardTypesData } from '@/config/appsConfig';
 import { appsConfiguration } from '@/config/appsOption';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
-import { getContestHeaderFile, getImageUrlByScreenWidth } from '@/lib/helpers';
+import { getContestHeaderFile, getImageUrlByScreenWidth, serverText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { setCurrentContext } from '@/actions/contest';
@@ -138,7 +138,7 @@ function CardBody(props: CardProps) {
               {timeText}
             </Text>
             <Text style={[commonStyles.H1, styles.bigName, styles.shadow, { color: look.cardFontColor }]}>
-              {contest.name}
+              {serverText(contest.name)}
             </Text>
             {lines(look.cardFontColor)}
           </View>
@@ -162,7 +162,7 @@ function CardBody(props: CardProps) {
       <View style={styles.infoRow}>
         <View style={[styles.infoColumn, { width: windowWidth - buttonWidth - 30 }]}>
           <Text style={[commonStyles.H4, styles.boldName, styles.shadow, { color: look.cardFontColor }]}>
-            {contest.name}
+            {serverText(contest.name)}
           </Text>
           {lines(look.cardFontColor)}
           <Text style={[commonStyles.H4, styles.small, styles.shadow, { color: look.cardCtaColor }]}>
