@@ -1,14 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { getEntryResults } from '@/actions/contest';
 import * as navigation from '@/app/navigation';
+import { configureStore } from '@/modules/store';
 import WebView from '@/platform/WebView';
 
 import EntryResult from './EntryResult';
 import { drawWith, seededStore } from './results/testStore';
 import { configure } from './testConfig';
 
+const mockHapi = { getEntryResults: jest.fn(), getBlog: jest.fn() };
+jest.mock('@/lib/hapi', () => ({ ...jest.requireActual('@/lib/hapi'), getHapi: () => mockHapi }));
 jest.mock('@/platform/WebView', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: (props: object) => <View {...props} /> };
@@ -112,4 +116,56 @@ it('closes back to the profile', () => {
   draw();
   fireEvent.press(screen.getByLabelText('Close'));
   expect(pop).toHaveBeenCalled();
+});
+
+describe('articles', () => {
+  const scored = (id: string, names: string[]) => ({
+    ...results,
+    _id: id,
+    qualifierScore: names.map((name, count) => ({ name, count })),
+  });
+  const guide = (title: string) => ({
+    type: 'success',
+    data: [{ posts: [{ title, url: `https://blog.test/${title}` }] }],
+  });
+
+  // Opened from the profile: the creator loads the results, the screen opens, the skill guide follows.
+  it.each([
+    ['whose guide has not come yet', ['Lighting'], undefined],
+    ['without scores, so no guide comes', [], undefined],
+    ['once its own guide arrives', ['Lighting'], 'Exposure'],
+  ])("never shows the first entry's articles for a second entry %s", async (_case, names, second) => {
+    configure(allOn, 'online');
+    const store = configureStore();
+    let answerSecond: (reply: unknown) => void = () => undefined;
+    mockHapi.getEntryResults.mockImplementation(async (id: string) => ({
+      type: 'success',
+      data: id === 'e1' ? scored('e1', ['Composition']) : scored('e2', names),
+    }));
+    mockHapi.getBlog
+      .mockReset()
+      .mockResolvedValueOnce(guide('Leading lines'))
+      .mockReturnValueOnce(new Promise((resolve) => (answerSecond = resolve)));
+
+    await act(() => store.dispatch(getEntryResults('e1')));
+    drawWith(store, <EntryResult />);
+    expect(screen.getByText('Leading lines')).toBeTruthy();
+
+    await act(() => store.dispatch(getEntryResults('e2')));
+    if (second) await act(async () => answerSecond(guide(second)));
+    expect(screen.queryByText('Leading lines')).toBeNull();
+    if (second) expect(screen.getByText(second)).toBeTruthy();
+    else expect(screen.queryByTestId('entry-result-articles')).toBeNull();
+  });
+});
+
+it('draws nothing for server values that are not text', () => {
+  draw({
+    ...results,
+    contest: { status: 6, description: { en: 'Harbours' } },
+    tags: ['Sea', { name: 'Fog' }],
+  });
+  expect(screen.getByText('Sea')).toBeTruthy();
+  expect(screen.queryByText(/object Object/)).toBeNull();
+  expect(screen.getByText('Showcase Description')).toBeTruthy();
 });

@@ -15,6 +15,7 @@ import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration, appsWorkMode } from '@/config/appsOption';
+import { serverText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
@@ -104,8 +105,9 @@ function EntryResultBody() {
   if (!entry) return <View style={[styles.page, { backgroundColor: appBgColor }]} />;
 
   const place = standing(entry, word(language, 'Percentile'));
-  const tags = Array.isArray(entry.tags) ? entry.tags : [];
-  const links = articleLinks(blog);
+  // Themes and article titles that are not text draw nothing.
+  const tags = (Array.isArray(entry.tags) ? entry.tags : []).map(serverText).filter(Boolean);
+  const links = articleLinks(blog).filter((link) => serverText(link.title) !== '');
   const heading = resourcesHeading(appServerStatus, word(language, 'ResourcesImproveSkills'));
   const picture = entryPictureUrl(entry.file?.URL, width);
   const bodyColour = commonStyles.bodyCopyFont.color;
@@ -151,7 +153,7 @@ function EntryResultBody() {
         {isOn(switches.helpfulArticles) ? (
           <View style={styles.block}>
             <Text style={commonStyles.H3}>{word(language, 'ShowcaseDescription')}</Text>
-            <Text style={commonStyles.bodyCopyFont}>{entry.contest?.description}</Text>
+            <Text style={commonStyles.bodyCopyFont}>{serverText(entry.contest?.description)}</Text>
           </View>
         ) : null}
         <View style={styles.rule} />
@@ -210,7 +212,7 @@ function EntryResultBody() {
                   onPress={() => openArticle(link.url)}
                   accessibilityRole="link"
                 >
-                  {link.title}
+                  {serverText(link.title)}
                 </Text>
               ))}
             </View>

@@ -100,6 +100,17 @@ describe('contest reducer', () => {
     expect(reduce(state, T.GET_GROUP_DETAIL_SUCCESS).currentGroup).toBe(group);
   });
 
+  it("drops an earlier entry's articles when another entry's results arrive", () => {
+    const held = ContestInitialState({
+      entryResults: { _id: 'e1' },
+      blog: [{ posts: [{ title: 'Lines' }] }],
+    });
+    const next = reduce(held, T.GET_ENTRY_RESULTS, { _id: 'e2' });
+    expect(next.entryResults).toEqual({ _id: 'e2' });
+    expect(next.blog).toBeNull();
+    expect(reduce(next, T.GET_BLOG_SUCCESS, [{ posts: [] }]).blog).toEqual([{ posts: [] }]);
+  });
+
   it('leaves the showcase none between the two steps of setting the current one', () => {
     const held = ContestInitialState({ currentContext: { _id: 'old' } });
     const between = reduce(held, T.SET_CURRENT_CONTEXT_REQUEST, showcase);

@@ -60,8 +60,9 @@ export const contestReducer = recordSlice(ContestInitialState, 'top', (state, ac
     case T.UPLOAD_FAILED:
       return state.set('isProgressing', false);
 
+    // Articles belong to the entry they were asked for: another entry's results drop them until its own come.
     case T.GET_ENTRY_RESULTS:
-      return state.set('entryResults', payload ?? null);
+      return state.set('entryResults', payload ?? null).set('blog', null);
     case T.GET_BLOG_SUCCESS:
       return state.set('blog', payload ?? null);
 
