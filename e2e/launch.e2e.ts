@@ -25,6 +25,18 @@ async function toLastPage(page: Page) {
   });
 }
 
+async function scrollLeftOf(page: Page): Promise<number> {
+  return page.getByTestId('intro-pages').evaluate((pages) => pages.scrollLeft);
+}
+
+// A mouse press, a horizontal drag in small steps and the release, at mid height.
+async function mouseDrag(page: Page, fromX: number, toX: number, y = 430) {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  await page.mouse.move(toX, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 test.describe('first launch', () => {
   test('shows the backend pictures in slot order, then Sign Up and LOG IN', async ({
     page,
@@ -44,6 +56,48 @@ test.describe('first launch', () => {
     await expect(page.getByText('Win prizes and hone your skills behind the lens')).toBeVisible();
     await shot('intro-carousel-last');
 
+    await signUp.click();
+    await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'Register');
+  });
+
+  test('pages with a mouse drag as it does with a finger', async ({ page, backend, shot }) => {
+    const expected = await expectedPictures(backend.url);
+    await page.goto('/');
+    await expect.poll(() => shownPictures(page)).toEqual(expected);
+    const width = page.viewportSize()!.width;
+
+    await mouseDrag(page, 330, 80);
+    await expect.poll(() => scrollLeftOf(page)).toBe(width);
+
+    // Mid-drag the pages follow the mouse.
+    await page.mouse.move(330, 430);
+    await page.mouse.down();
+    await page.mouse.move(180, 430, { steps: 10 });
+    expect(await scrollLeftOf(page)).toBe(width + 150);
+    await shot('intro-carousel-mouse-drag');
+    await page.mouse.up();
+    await expect.poll(() => scrollLeftOf(page)).toBe(2 * width);
+
+    // A nudge stays on its page; a drag to the right goes back.
+    await mouseDrag(page, 200, 180);
+    await expect.poll(() => scrollLeftOf(page)).toBe(2 * width);
+    await mouseDrag(page, 80, 330);
+    await expect.poll(() => scrollLeftOf(page)).toBe(width);
+
+    // No page past the last; a drag that starts on a button does not press it.
+    for (let i = 0; i < 3; i++) await mouseDrag(page, 330, 80);
+    await expect.poll(() => scrollLeftOf(page)).toBe(3 * width);
+    const signUp = page.getByRole('button', { name: 'Sign Up' });
+    await expect(signUp).toBeInViewport();
+    await shot('intro-carousel-mouse-last');
+    const box = (await signUp.boundingBox())!;
+    await mouseDrag(page, box.x + 20, box.x + 260, box.y + box.height / 2);
+    await expect.poll(() => scrollLeftOf(page)).toBe(2 * width);
+    await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'SplashView');
+
+    // A plain click still presses.
+    await mouseDrag(page, 330, 80);
+    await expect.poll(() => scrollLeftOf(page)).toBe(3 * width);
     await signUp.click();
     await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'Register');
   });

@@ -22,6 +22,7 @@ import { Tracker } from '@/lib/tracker';
 import { connectScreen, type ScreenProps } from '@/modules/connect';
 import type { RootState } from '@/modules/store';
 import { prefetchImage } from '@/platform/imageCache';
+import { useMousePaging } from '@/platform/mousePaging';
 import { hideSplash } from '@/platform/splash';
 
 import { launchBackground } from './LaunchRouter.background';
@@ -102,6 +103,7 @@ export function IntroCarousel({ splashImages, actions }: Props) {
   const [settled, setSettled] = useState(false);
   const [page, setPage] = useState(0);
   const started = useRef(false);
+  const pagesRef = useRef<ScrollView>(null);
   const delayLogin = isOn(appsConfiguration().profile.logIn.delayLogin);
 
   useEffect(() => {
@@ -129,6 +131,7 @@ export function IntroCarousel({ splashImages, actions }: Props) {
   }, [actions, width]);
 
   const pages = splashPages(splashImages, settled, delayLogin);
+  const { style: dragStyle, ...dragHandlers } = useMousePaging(pagesRef, width, pages.length);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
@@ -136,8 +139,9 @@ export function IntroCarousel({ splashImages, actions }: Props) {
   };
 
   return (
-    <View style={styles.fill} testID="intro-carousel">
+    <View style={[styles.fill, dragStyle]} testID="intro-carousel" {...dragHandlers}>
       <ScrollView
+        ref={pagesRef}
         horizontal
         pagingEnabled
         bounces={false}
