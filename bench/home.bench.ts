@@ -1,5 +1,5 @@
-// How fast the home list draws, and what a long list costs. A benchmark, not a test: it prints figures
-// and whether they meet the aims, and exits 0 either way.
+// How fast the home list draws, and what a long list costs there and on the past showcase screen. A
+// benchmark, not a test: it prints figures and whether they meet the aims, and exits 0 either way.
 //   npm run bench            (BENCH_RUNS=n repeats each measure, BENCH_SKIP_EXPORT=1 reuses the last web export)
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -28,14 +28,23 @@ function exportWeb(): void {
 type Timing = { path: string; start: number; end: number };
 type Sample = { drawnAt: number; requests: Timing[]; listEnd: number; heap: number };
 
-// Records, in the page's own clock, when the first card of the home list is in the document. Kept as
-// text: tsx rewrites functions in ways that do not survive being sent to the page.
-const watchForHomeList = `
+// What a measure waits for: the first element matching `selector` in the document, after `open` (if
+// any) has walked there from the home list; `replyPath` is the request whose answer it is drawn from.
+type Watch = { selector: string; replyPath: string; open?: (page: Page) => Promise<void> };
+
+const homeList: Watch = {
+  selector: '[data-testid="home-list"] [data-testid^="showcase-card-"]',
+  replyPath: '/api/base/contests',
+};
+
+// Records, in the page's own clock, when the watched element is in the document. Kept as text: tsx
+// rewrites functions in ways that do not survive being sent to the page.
+const watchFor = (selector: string) => `
   (() => {
-    const seen = () => document.querySelector('[data-testid="home-list"] [data-testid^="showcase-card-"]');
+    const seen = () => document.querySelector(${JSON.stringify(selector)});
     const observer = new MutationObserver(() => {
-      if (window.__homeDrawnAt === undefined && seen()) {
-        window.__homeDrawnAt = performance.now();
+      if (window.__drawnAt === undefined && seen()) {
+        window.__drawnAt = performance.now();
         observer.disconnect();
       }
     });
@@ -53,6 +62,7 @@ async function measure(
   backendUrl: string,
   setUp: (page: Page) => Promise<void>,
   latencyMs = 0,
+  watch: Watch = homeList,
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
@@ -67,11 +77,12 @@ async function measure(
     });
   }
   await setUp(page);
-  await page.addInitScript({ content: watchForHomeList });
+  await page.addInitScript({ content: watchFor(watch.selector) });
   await page.goto(backendUrl + '/');
-  await page.waitForFunction('window.__homeDrawnAt !== undefined', null, { timeout: 30_000 });
+  await watch.open?.(page);
+  await page.waitForFunction('window.__drawnAt !== undefined', null, { timeout: 60_000 });
   const { drawnAt, requests } = (await page.evaluate(`({
-    drawnAt: window.__homeDrawnAt,
+    drawnAt: window.__drawnAt,
     requests: performance
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch')
@@ -82,7 +93,7 @@ async function measure(
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await context.close();
   const before = requests.filter((r) => r.start < drawnAt);
-  const list = before.filter((r) => r.path === '/api/base/contests').pop();
+  const list = before.filter((r) => r.path === watch.replyPath).pop();
   return { drawnAt, requests: before, listEnd: list?.end ?? Number.NaN, heap: usedSize };
 }
 
@@ -98,6 +109,17 @@ function chainOf(requests: Timing[]): Timing[] {
     best.set(r, [...longest, r]);
   }
   return [...best.values()].reduce((a, b) => (b.length > a.length ? b : a), [] as Timing[]);
+}
+
+function reportRatios(sized: Record<number, { draw: number; heap: number }>): void {
+  const drawRatio = sized[1000].draw / sized[20].draw;
+  const heapRatio = sized[1000].heap / sized[20].heap;
+  console.log(
+    `  draw time 1000 / 20: ${drawRatio.toFixed(2)} (aim at most 1.5: ${drawRatio <= 1.5 ? 'met' : 'MISSED'})`,
+  );
+  console.log(
+    `  heap 1000 / 20: ${heapRatio.toFixed(2)} (aim at most 2: ${heapRatio <= 2 ? 'met' : 'MISSED'})`,
+  );
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -128,6 +150,33 @@ function generatedShowcases(count: number, header: unknown) {
     appHeader: header,
   }));
 }
+
+const PAST_ID = 'bench-past';
+
+// An archived showcase's winners, a third of each medal, each picture at an address of its own.
+function generatedWinners(count: number, picture: { URL?: string } | undefined) {
+  return Array.from({ length: count }, (_, i) => {
+    const uri = `${picture?.URL ?? ''}?bench=${i}`;
+    return {
+      _id: `bench-winner-${i}`,
+      title: `Bench Winner ${i + 1}`,
+      winner: { type: Math.min(3, 1 + Math.floor((3 * i) / count)) },
+      file: { URL: uri, smallURL: uri, thumbURL: uri, fileName: `winner-${i}.png`, fileSize: 2_400_000 },
+      user: { _id: `bench-user-${i}`, displayName: `Bench Member ${i + 1}` },
+      metaData: { width: 1600, height: 1000 },
+    };
+  });
+}
+
+// From the home list into the archived showcase; the screen opens once its winners and entries are in.
+const pastShowcase: Watch = {
+  selector: '[data-testid="winner-list"] [data-testid^="winner-card-"]',
+  replyPath: `/api/base/contest/${PAST_ID}/winner`,
+  open: async (page) => {
+    const card = page.getByTestId(`showcase-card-${PAST_ID}`);
+    await card.getByLabel('SEE RESULTS').click({ timeout: 30_000 });
+  },
+};
 
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_EXPORT !== '1' || !fs.existsSync(path.join(webDir, 'index.html'))) exportWeb();
@@ -211,14 +260,48 @@ async function main(): Promise<void> {
         `${count} showcases: list reply to first card drawn ${ms(sized[count].draw)}, heap ${mb(sized[count].heap)}`,
       );
     }
-    const drawRatio = sized[1000].draw / sized[20].draw;
-    const heapRatio = sized[1000].heap / sized[20].heap;
-    console.log(
-      `  draw time 1000 / 20: ${drawRatio.toFixed(2)} (aim at most 1.5: ${drawRatio <= 1.5 ? 'met' : 'MISSED'})`,
-    );
-    console.log(
-      `  heap 1000 / 20: ${heapRatio.toFixed(2)} (aim at most 2: ${heapRatio <= 2 ? 'met' : 'MISSED'})`,
-    );
+    reportRatios(sized);
+
+    // The same sizes on the past showcase screen: one archived showcase with that many winners.
+    const past = {
+      ...generatedShowcases(1, header)[0],
+      _id: PAST_ID,
+      name: 'Bench Past Showcase',
+      status: 6,
+    };
+    const pastSized: Record<number, { draw: number; heap: number }> = {};
+    for (const count of [20, 1000]) {
+      const samples: Sample[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        samples.push(
+          await measure(
+            browser,
+            url,
+            async (page) => {
+              await member(page);
+              await post(`${url}/__test/script`, [
+                { method: 'GET', path: '/api/base/contests', body: { type: 'success', data: [past] } },
+                {
+                  method: 'GET',
+                  path: `/api/base/contest/${PAST_ID}/winner`,
+                  body: { type: 'success', data: generatedWinners(count, header as { URL?: string }) },
+                },
+              ]);
+            },
+            0,
+            pastShowcase,
+          ),
+        );
+      }
+      pastSized[count] = {
+        draw: median(samples.map((s) => s.drawnAt - s.listEnd)),
+        heap: median(samples.map((s) => s.heap)),
+      };
+      console.log(
+        `${count} winners: winners reply to first winner card drawn ${ms(pastSized[count].draw)}, heap ${mb(pastSized[count].heap)}`,
+      );
+    }
+    reportRatios(pastSized);
   } finally {
     await browser.close();
     await server.close();

@@ -51,7 +51,7 @@ test('a showcase opened from the home list shows every section on one page', asy
   await expect(page.getByRole('heading', { name: 'GOLDEN HOUR STREETS' })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Join Weekly Showcase • 50 Tokens' })).toBeVisible();
   await expect(detail.getByText('Photo Submissions Accepted Until:')).toBeVisible();
-  await expect(detail.getByText(/^\d\d\.\d\d\.\d{4} \| \d\d:\d\d (AM|PM) EST$/)).toBeVisible();
+  await expect(detail.getByText(/^\d\d\.\d\d\.\d{4} \| \d\d:\d\d (AM|PM) E[SD]T$/)).toBeVisible();
   // Awards, rules, judges and the groups all sit on the same page.
   for (const award of ['gold', 'silver', 'bronze'])
     await expect(detail.getByTestId(`award-${award}`)).toBeAttached();

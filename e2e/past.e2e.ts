@@ -1,8 +1,32 @@
 import { signIn } from '../bench/session';
 import { expect, test } from './fixtures';
 
-type Showcase = { _id: string; name: string; status: number; createTime: string };
+type Showcase = { _id: string; name: string; status: number; createTime: string; endDate: string };
 type Entry = { _id: string; title: string; winner: { type: number }; file: { fileName: string } };
+
+// A phone far from New York: closing times still read on New York's clock.
+test.use({ timezoneId: 'Asia/Tokyo' });
+
+// The end date as the app writes it: "MM.dd.yyyy | HH:mm tt" in Eastern time, then EST or EDT.
+function easternClosing(iso: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: 'America/New_York',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+      timeZoneName: 'short',
+    })
+      .formatToParts(new Date(iso))
+      .map((part) => [part.type, part.value]),
+  );
+  const hour = Number(parts.hour) % 24;
+  const clock = `${String(hour).padStart(2, '0')}:${parts.minute} ${hour < 12 ? 'am' : 'pm'}`;
+  return `${parts.month}.${parts.day}.${parts.year} | ${clock} ${parts.timeZoneName}`;
+}
 
 test('an archived showcase from the home list shows its winners, and a winner opens in detail', async ({
   page,
@@ -41,6 +65,7 @@ test('an archived showcase from the home list shows its winners, and a winner op
   const screen = page.getByTestId('past-contest');
   await expect(screen).toBeVisible();
   await expect(screen.getByRole('heading', { name: newestPast.name.toUpperCase() })).toBeVisible();
+  await expect(screen.getByText(easternClosing(newestPast.endDate), { exact: true })).toBeVisible();
   const cards = page.getByTestId('winner-list').locator('[data-testid^="winner-card-"]');
   await expect(cards).toHaveCount(winners.length);
   expect(await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).toEqual(

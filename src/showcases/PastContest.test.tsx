@@ -147,3 +147,25 @@ it('goes home from the back arrow', async () => {
   fireEvent.press(screen.getByLabelText('Back'));
   expect(scene).toHaveBeenCalledWith('Main');
 });
+
+it('draws a long winner list as it scrolls near, gold first, not all of it at once', async () => {
+  const many = Array.from({ length: 1000 }, (_, i) => entry(`w${i}`, i === 999 ? 1 : 2));
+  await draw({ winners: many });
+  const drawn = cardOrder();
+  expect(drawn[0]).toBe('winner-card-w999');
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(50);
+  // The sections after the winners are there from the start.
+  expect(screen.getByTestId('experts-panel')).toBeTruthy();
+});
+
+it('draws nothing for a name, description or entry title that is not text', async () => {
+  await draw({
+    current: { ...past, name: { en: 'Coastal' }, description: ['Harbours'] },
+    entries: [{ ...entry('e1', 0), title: { en: 'Fog' } }],
+  });
+  expect(screen.getByTestId('past-contest')).toBeTruthy();
+  expect(screen.queryByText(/object Object|Coastal|Harbours/)).toBeNull();
+  expect(screen.getByLabelText('Entry')).toBeTruthy();
+  expect(cardOrder()).toEqual(['winner-card-g', 'winner-card-s', 'winner-card-b']);
+});

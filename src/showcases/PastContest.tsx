@@ -1,5 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import {
   getContestEntries,
@@ -15,7 +24,12 @@ import LoadingOverlay from '@/components/LoadingOverlay';
 import ShareSheet from '@/components/ShareSheet';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration, appsWorkMode } from '@/config/appsOption';
-import { getContestHeaderFile, getImageUrlByScreenWidth, getImageUrlByWidth } from '@/lib/helpers';
+import {
+  getContestHeaderFile,
+  getImageUrlByScreenWidth,
+  getImageUrlByWidth,
+  serverText,
+} from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
@@ -67,14 +81,14 @@ function PastContestBody() {
   const [showShareView, setShowShareView] = useState(false);
   const [shareImageUrl, setShareImageUrl] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const scroll = useRef<ScrollView>(null);
+  const list = useRef<FlatList<EntryRecord>>(null);
   const mounted = useBackToMain();
 
   // The home list asks for a fresh start each time it opens a past showcase.
   useEffect(() => {
-    if (isScrollToTop && scroll.current) {
+    if (isScrollToTop && list.current) {
       dispatch(setViewScrollToTop(false));
-      scroll.current.scrollTo({ x: 0, y: 0, animated: false });
+      list.current.scrollToOffset({ offset: 0, animated: false });
     }
   });
 
@@ -117,7 +131,7 @@ function PastContestBody() {
         track: (category) => Tracker.trackEvent(category, 'open'),
         loadWinners: (id) => dispatch(getContestWinner(id)),
         loadEntries: (id) => dispatch(getContestEntries(id)),
-        scrollToTop: () => scroll.current?.scrollTo({ x: 0, y: 0, animated: true }),
+        scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
         open: (scene) => openScene(scene),
       }),
     [dispatch, mounted],
@@ -130,84 +144,107 @@ function PastContestBody() {
     [look.seeOtherShowcase, contestList, showcase?._id],
   );
 
+  const showcaseId = showcase?._id;
+  const winnerKey = useCallback(
+    (entry: EntryRecord, index: number) => `${showcaseId}:${entry._id ?? index}`,
+    [showcaseId],
+  );
+  const renderWinner: ListRenderItem<EntryRecord> = useCallback(
+    ({ item }) => (
+      <View style={{ backgroundColor: look.bgColor }}>
+        <WinnerCard entry={item} onPress={() => openDetail(item)} onShare={share} />
+      </View>
+    ),
+    [look.bgColor, openDetail, share],
+  );
+
   if (!showcase) return <View style={styles.page} />;
   const header = getImageUrlByScreenWidth(getContestHeaderFile(showcase));
   const detailText = { color: look.bodyCopyColor };
+  const name = serverText(showcase.name);
+
+  // Above the winners: the picture, the details and the gold prize.
+  const top = (
+    <>
+      <Image source={header ? { uri: header } : undefined} style={styles.header} resizeMode="cover" />
+      <View style={[styles.details, { backgroundColor: look.bgColor }]}>
+        <Text style={[commonStyles.H1, styles.centred, { color: look.showcaseTitleFontColor }]}>{name}</Text>
+        <Text style={[commonStyles.H4, styles.centred, detailText]}>
+          {word(language, 'PhotoSubmissionsUntil')}
+        </Text>
+        <Text style={[commonStyles.H2, styles.centred, detailText]}>{closingTimeText(showcase.endDate)}</Text>
+        <View style={styles.rule} />
+        <Text style={[commonStyles.H3, styles.bold, detailText]}>{word(language, 'ShowcaseDetails')}</Text>
+        <Text style={[commonStyles.bodyCopyFont, styles.left, detailText]}>
+          {serverText(showcase.description)}
+        </Text>
+      </View>
+      <AwardBlock data={showcase.goldPrize} range="gold" awardBackgroundColor={look.goldAwardBgColor} />
+    </>
+  );
+
+  // Below the winners: the judges, the other entries and the other showcases.
+  const bottom = (
+    <>
+      <ExpertsPanel
+        Judges={Array.isArray(showcase.judges) ? showcase.judges : []}
+        exportBgColor={look.bgColor}
+        exportTextColor={look.bodyCopyColor}
+      />
+      <View style={{ backgroundColor: look.bgColor }}>
+        {look.otherSubmissions ? (
+          <>
+            <Text style={[commonStyles.H3, styles.centred, styles.sectionTitle, detailText]}>
+              {word(language, 'OtherSubmissions')}
+            </Text>
+            <View style={styles.grid} testID="other-submissions">
+              {grid.map((entry, index) => {
+                const uri = getImageUrlByWidth(entry.file, gridSide);
+                return (
+                  <TouchableOpacity
+                    key={entry._id ?? index}
+                    onPress={() => openDetail(entry)}
+                    accessibilityRole="imagebutton"
+                    accessibilityLabel={serverText(entry.title) || 'Entry'}
+                    testID={`other-entry-${entry._id}`}
+                  >
+                    <Image source={uri ? { uri } : undefined} style={styles.gridPicture} resizeMode="cover" />
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+          </>
+        ) : null}
+      </View>
+      {others.map((other) => (
+        <View key={other._id} style={styles.otherShowcase}>
+          <ShowcaseCard contest={other} ContestDetail={openOther} />
+        </View>
+      ))}
+      <View style={styles.end} />
+    </>
+  );
 
   return (
     <View style={styles.page} testID="past-contest">
       {/* The bar's title and arrow are in the navigation font colour, so it sits on the navigation colour. */}
       <View style={{ backgroundColor: appsConfiguration().brand.basics.navBgColor }}>
-        <ShowcaseHeaderBar text={showcase.name} backAction={() => openScene('Main')} />
+        <ShowcaseHeaderBar text={name} backAction={() => openScene('Main')} />
       </View>
-      <ScrollView ref={scroll} testID="past-contest-body">
-        <Image source={header ? { uri: header } : undefined} style={styles.header} resizeMode="cover" />
-        <View style={[styles.details, { backgroundColor: look.bgColor }]}>
-          <Text style={[commonStyles.H1, styles.centred, { color: look.showcaseTitleFontColor }]}>
-            {showcase.name}
-          </Text>
-          <Text style={[commonStyles.H4, styles.centred, detailText]}>
-            {word(language, 'PhotoSubmissionsUntil')}
-          </Text>
-          <Text style={[commonStyles.H2, styles.centred, detailText]}>
-            {closingTimeText(showcase.endDate)}
-          </Text>
-          <View style={styles.rule} />
-          <Text style={[commonStyles.H3, styles.bold, detailText]}>{word(language, 'ShowcaseDetails')}</Text>
-          <Text style={[commonStyles.bodyCopyFont, styles.left, detailText]}>{showcase.description}</Text>
-        </View>
-        <AwardBlock data={showcase.goldPrize} range="gold" awardBackgroundColor={look.goldAwardBgColor} />
-        <View style={{ backgroundColor: look.bgColor }} testID="winner-list">
-          {ordered.map((entry, index) => (
-            <WinnerCard
-              key={`${showcase._id}:${entry._id ?? index}`}
-              entry={entry}
-              onPress={() => openDetail(entry)}
-              onShare={share}
-            />
-          ))}
-        </View>
-        <ExpertsPanel
-          Judges={Array.isArray(showcase.judges) ? showcase.judges : []}
-          exportBgColor={look.bgColor}
-          exportTextColor={look.bodyCopyColor}
-        />
-        <View style={{ backgroundColor: look.bgColor }}>
-          {look.otherSubmissions ? (
-            <>
-              <Text style={[commonStyles.H3, styles.centred, styles.sectionTitle, detailText]}>
-                {word(language, 'OtherSubmissions')}
-              </Text>
-              <View style={styles.grid} testID="other-submissions">
-                {grid.map((entry, index) => {
-                  const uri = getImageUrlByWidth(entry.file, gridSide);
-                  return (
-                    <TouchableOpacity
-                      key={entry._id ?? index}
-                      onPress={() => openDetail(entry)}
-                      accessibilityRole="imagebutton"
-                      accessibilityLabel={entry.title ?? 'Entry'}
-                      testID={`other-entry-${entry._id}`}
-                    >
-                      <Image
-                        source={uri ? { uri } : undefined}
-                        style={styles.gridPicture}
-                        resizeMode="cover"
-                      />
-                    </TouchableOpacity>
-                  );
-                })}
-              </View>
-            </>
-          ) : null}
-        </View>
-        {others.map((other) => (
-          <View key={other._id} style={styles.otherShowcase}>
-            <ShowcaseCard contest={other} ContestDetail={openOther} />
-          </View>
-        ))}
-        <View style={styles.end} />
-      </ScrollView>
+      {/* The winners are the list's rows, drawn as they scroll near, so a long list costs no more
+          than the screen shows; the sections around them are its header and footer. */}
+      <FlatList
+        ref={list}
+        data={ordered}
+        keyExtractor={winnerKey}
+        renderItem={renderWinner}
+        ListHeaderComponent={top}
+        ListFooterComponent={bottom}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        testID="winner-list"
+      />
       <ShareSheet
         visible={showShareView}
         imageUrl={shareImageUrl}
