@@ -1,12 +1,9 @@
 import type { RefObject } from 'react';
-import type { PointerEvents, ScrollView, ViewStyle } from 'react-native';
+import type { ScrollView } from 'react-native';
 
-// Props for the view around a paged scroll view; it pages with a mouse drag where the scroll view
-// itself does not.
-export type MousePagingProps = Pick<
-  PointerEvents,
-  'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'
-> & { style?: ViewStyle };
+import type { MousePagingProps } from './mousePagingTypes';
+
+export type { MousePagingProps } from './mousePagingTypes';
 
 // Phones page with the finger (and a mouse, which the system hands over as touches) on their own.
 export function useMousePaging(

@@ -1,9 +1,9 @@
 import { useMemo, useRef, type RefObject } from 'react';
 import type { PointerEvent as ViewPointerEvent, ScrollView, ViewStyle } from 'react-native';
 
-import type { MousePagingProps } from './mousePaging';
+import type { MousePagingProps } from './mousePagingTypes';
 
-export type { MousePagingProps } from './mousePaging';
+export type { MousePagingProps } from './mousePagingTypes';
 
 // How far a press may wander before it counts as a drag, in pixels.
 const SLOP = 6;
