@@ -2,11 +2,56 @@ import type { ExpoConfig } from 'expo/config';
 
 import localSettings from './devbackend/local-settings.json';
 
-// Build settings come from the environment; the defaults serve the local backend.
-// Release builds set every LP_* variable (https addresses only).
+// Build settings come from the environment; the defaults serve the local backend. The config loader
+// compiles this file alone, so the release check lives here rather than in a module of its own.
+
+type SettingsEnv = Record<string, string | undefined>;
+
+// Addresses the app sends the member's session and data to.
+const ADDRESSES = ['LP_BACKEND_URL', 'LP_WEB_URL', 'LP_MAPS_URL', 'LP_GRAPH_URL'];
+// Values issued per deployment; the local ones are placeholders. The client ids and the social
+// handle are the brand's own, so their defaults hold for a release too.
+const ISSUED = ['LP_CLIENT_SECRET_ANDROID', 'LP_CLIENT_SECRET_IOS', 'LP_MAPS_KEY', 'LP_TRACKER_ID'];
+
+function isHttps(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** What stops a production build, one line per setting; empty when the settings will do. */
+function releaseSettingProblems(env: SettingsEnv): string[] {
+  const defaults: Record<string, string> = localSettings;
+  const problems: string[] = [];
+  for (const name of [...ADDRESSES, ...ISSUED]) {
+    const value = env[name]?.trim() ?? '';
+    if (value === '') problems.push(`${name} is not set`);
+    else if (value === defaults[name]) problems.push(`${name} is still the local default`);
+    else if (ADDRESSES.includes(name) && !isHttps(value))
+      problems.push(`${name} must be an https address, not "${value}"`);
+  }
+  return problems;
+}
+
+// A production build (APP_ENV=production, as the EAS production profile sets) never ships the
+// local defaults: it would talk to no server, or over plain http.
+function checkReleaseSettings(env: SettingsEnv): void {
+  if (env.APP_ENV !== 'production') return;
+  const problems = releaseSettingProblems(env);
+  if (problems.length === 0) return;
+  throw new Error(
+    'Production build stopped: set the release build settings (README, "Build settings").\n' +
+      problems.map((line) => `  - ${line}`).join('\n'),
+  );
+}
+
+checkReleaseSettings(process.env);
+
 function setting(name: keyof typeof localSettings): string {
-  // eslint-disable-next-line expo/no-dynamic-env-var -- read at build time, in Node
-  const value = process.env[name];
+  const value = process.env[name]?.trim();
   return value !== undefined && value !== '' ? value : localSettings[name];
 }
 

@@ -9,7 +9,8 @@ async function main(): Promise<void> {
   const root = path.resolve(__dirname, '..');
   const webDir = path.join(root, 'dist');
   console.log('exporting the web build…');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+  // From a clean bundler cache: the build settings are inlined into the bundle.
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },

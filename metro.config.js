@@ -1,0 +1,13 @@
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+const crypto = require('node:crypto');
+
+const config = getDefaultConfig(__dirname);
+
+// The app config, build settings included, is inlined into the bundle, yet Metro's cache (shared by
+// every checkout on the machine) does not key on it: without this a changed LP_* variable would
+// reuse a bundle built with the old value.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+
+module.exports = config;

@@ -1,0 +1,123 @@
+/**
+ * @jest-environment node
+ */
+import type { ExpoConfig } from 'expo/config';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const RELEASE = {
+  LP_BACKEND_URL: 'https://api.lumispixas.example',
+  LP_WEB_URL: 'https://www.lumispixas.example',
+  LP_CLIENT_SECRET_ANDROID: 'f'.repeat(40),
+  LP_CLIENT_SECRET_IOS: 'e'.repeat(64),
+  LP_MAPS_KEY: 'AIzaSy-release-maps-key-of-39-chars-xx',
+  LP_MAPS_URL: 'https://maps.example.com',
+  LP_GRAPH_URL: 'https://graph.example.com',
+  LP_TRACKER_ID: 'UA-123456-7',
+};
+const LOCAL = jest.requireActual('../../devbackend/local-settings.json') as Record<string, string>;
+
+const saved = process.env;
+afterEach(() => {
+  process.env = saved;
+});
+
+// Evaluates app.config.ts as a build would, under the given environment.
+function loadConfig(env: Record<string, string | undefined>): ExpoConfig {
+  const clean = Object.fromEntries(
+    Object.entries(saved).filter(([name]) => !name.startsWith('LP_') && name !== 'APP_ENV'),
+  );
+  process.env = { ...clean, ...env } as NodeJS.ProcessEnv;
+  let config: ExpoConfig | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated afresh for each environment
+    config = require('../../app.config').default;
+  });
+  return config!;
+}
+
+function failureOf(env: Record<string, string | undefined>): string | undefined {
+  try {
+    loadConfig(env);
+    return undefined;
+  } catch (failure) {
+    return (failure as Error).message;
+  }
+}
+
+describe('build settings', () => {
+  it('default to the local backend outside a production build', () => {
+    expect(loadConfig({}).extra).toMatchObject({
+      backendUrl: '',
+      clientSecretAndroid: LOCAL.LP_CLIENT_SECRET_ANDROID,
+      trackerId: LOCAL.LP_TRACKER_ID,
+    });
+    expect(
+      loadConfig({ APP_ENV: 'development', LP_BACKEND_URL: 'http://10.0.2.2:8080' }).extra,
+    ).toMatchObject({
+      backendUrl: 'http://10.0.2.2:8080',
+    });
+  });
+
+  it('let a production build through with every release value, brand defaults kept', () => {
+    const extra = loadConfig({ APP_ENV: 'production', ...RELEASE, LP_TRACKER_ID: ' UA-123456-7\n' }).extra;
+    expect(extra).toMatchObject({
+      backendUrl: RELEASE.LP_BACKEND_URL,
+      clientSecretIos: RELEASE.LP_CLIENT_SECRET_IOS,
+      trackerId: 'UA-123456-7',
+      clientIdAndroid: 'LumisPixas-App',
+      clientIdIos: 'LumisPixas-IOS',
+      socialMediaHandle: LOCAL.LP_SOCIAL_HANDLE,
+    });
+  });
+
+  it.each([
+    ['LP_BACKEND_URL', undefined, 'LP_BACKEND_URL is not set'],
+    ['LP_WEB_URL', '  ', 'LP_WEB_URL is not set'],
+    ['LP_BACKEND_URL', 'http://api.lumispixas.example', 'LP_BACKEND_URL must be an https address'],
+    ['LP_GRAPH_URL', 'graph.example.com', 'LP_GRAPH_URL must be an https address'],
+    ['LP_MAPS_URL', 'https://', 'LP_MAPS_URL must be an https address'],
+    [
+      'LP_CLIENT_SECRET_ANDROID',
+      LOCAL.LP_CLIENT_SECRET_ANDROID,
+      'LP_CLIENT_SECRET_ANDROID is still the local default',
+    ],
+    ['LP_CLIENT_SECRET_IOS', '', 'LP_CLIENT_SECRET_IOS is not set'],
+    ['LP_MAPS_KEY', LOCAL.LP_MAPS_KEY, 'LP_MAPS_KEY is still the local default'],
+    ['LP_TRACKER_ID', LOCAL.LP_TRACKER_ID, 'LP_TRACKER_ID is still the local default'],
+  ])('stop a production build when %s is %j', (name, value, problem) => {
+    const message = failureOf({ APP_ENV: 'production', ...RELEASE, [name]: value });
+    expect(message).toMatch(/^Production build stopped/);
+    expect(message).toContain(problem);
+    expect(message?.split('\n')).toHaveLength(2);
+  });
+
+  it('name every missing setting at once and never print a secret', () => {
+    const message = failureOf({ APP_ENV: 'production', LP_CLIENT_SECRET_IOS: LOCAL.LP_CLIENT_SECRET_IOS })!;
+    expect(message.split('\n').slice(1)).toHaveLength(8);
+    expect(message).not.toContain(LOCAL.LP_CLIENT_SECRET_IOS);
+    expect(message).toContain('LP_CLIENT_SECRET_IOS is still the local default');
+  });
+});
+
+describe('bundler cache', () => {
+  // Metro keeps transformed files across builds; the inlined settings must be part of its key. Read in
+  // a process of its own, as a build reads it.
+  function cacheVersion(env: Record<string, string>): string {
+    const script = "process.stdout.write(require('./metro.config.js').cacheVersion)";
+    return execFileSync(process.execPath, ['-e', script], {
+      cwd: path.resolve(__dirname, '../..'),
+      env: { ...process.env, ...env },
+      encoding: 'utf8',
+    });
+  }
+
+  it('changes with every build setting and holds while they do not', () => {
+    const secret = { LP_CLIENT_SECRET_ANDROID: 'a'.repeat(40) };
+    const first = cacheVersion(secret);
+    expect(first).toMatch(/^[0-9a-f]{64}$/);
+    expect(cacheVersion(secret)).toBe(first);
+    expect(cacheVersion({ LP_CLIENT_SECRET_ANDROID: 'b'.repeat(40) })).not.toBe(first);
+    expect(cacheVersion({ ...secret, LP_BACKEND_URL: 'http://10.0.2.2:8080' })).not.toBe(first);
+  });
+});
