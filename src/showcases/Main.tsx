@@ -41,7 +41,6 @@ import { LocalStore } from '@/lib/localStore';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { RootState } from '@/modules/store';
-import { showAlert } from '@/platform/alert';
 import { isIphoneX, statusBarInset } from '@/platform/device';
 import { getCurrentPosition } from '@/platform/location';
 import { postLocalNotification } from '@/platform/notify';
@@ -141,15 +140,12 @@ export default function Main() {
       readPendingPurchase: () => LocalStore.get(PurchaseResultKey),
       verifyPurchase: (platform, data) => dispatch(verifyPurchase(platform, data)),
       deletePendingPurchase: () => LocalStore.delete(PurchaseResultKey),
-      announcePurchase: () =>
-        showAlert('', word(store.getState().global.language, 'PurchaseSuccessful'), [
-          { text: word(store.getState().global.language, 'OK') },
-        ]),
+      announcePurchase: () => undefined, // verifyPurchase shows it, once however many send the record
       getBankAccount: () => dispatch(getBankAccount()),
       getTokenHistory: () => dispatch(getTokenHistory()),
     };
     return timerTick(work);
-  }, [dispatch, positionChange, store]);
+  }, [dispatch, positionChange]);
 
   useEffect(() => {
     mounted.current = true;
