@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { openScene } from '@/app/navigation';
 import { BuildConfig } from '@/config/buildConfig';
 import { emitAppEvent } from '@/lib/appEvents';
 import { configureStore } from '@/modules/store';
@@ -22,6 +23,8 @@ const mockHapi = {
 jest.mock('@/lib/hapi', () => ({ getHapi: () => mockHapi }));
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/platform/notify', () => ({ postLocalNotification: jest.fn(async () => undefined) }));
+jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), openScene: jest.fn() }));
 
 const fix = getCurrentPosition as jest.Mock;
 const showcase = { _id: 's1', name: 'Harbour Lights', status: 2, type: 0 };
@@ -60,6 +63,25 @@ it('keeps the upload host under "Try again": the manager exists and a finished u
   expect(imageUploadManager()).toBeDefined();
   act(() => emitAppEvent('Uploaded'));
   expect(screen.getByRole('button', { name: 'Uploads' })).toBeTruthy();
+});
+
+it('closes the places prompt before its rules link opens the page', async () => {
+  BuildConfig.location = true;
+  mockHapi.getPlacesContest.mockResolvedValue({
+    type: 'success',
+    data: [{ _id: 'p1', name: 'Ferry Frames', status: 2, type: 1 }],
+  });
+  const view = draw();
+  const link = await screen.findByText('See Full Community Rules.');
+  expect(screen.getByTestId('places-prompt')).toBeTruthy();
+  fireEvent.press(link);
+  expect(screen.queryAllByTestId('places-prompt')).toHaveLength(0);
+  expect(openScene).toHaveBeenCalledWith(
+    'Web',
+    expect.objectContaining({ title: 'See Full Community Rules.' }),
+  );
+  // Its position work must not outlive the test.
+  view.unmount();
 });
 
 it.each([

@@ -310,9 +310,11 @@ export default function Main() {
             <Text
               style={[commonStyles.textLink, styles.promptLink]}
               accessibilityRole="link"
-              onPress={() =>
-                openWebPage(`${BuildConfig.HAPI.webUrl.url}${RULES_PAGE_PATH}`, word(language, 'SeeRules'))
-              }
+              onPress={() => {
+                // The prompt would stay over the page it opens.
+                setPromtpPlacesContest(false);
+                openWebPage(`${BuildConfig.HAPI.webUrl.url}${RULES_PAGE_PATH}`, word(language, 'SeeRules'));
+              }}
             >
               {word(language, 'SeeRules')}
             </Text>
