@@ -302,6 +302,17 @@ describe('entry results and marks', () => {
       url: expect.stringMatching(/^https:/),
     });
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'Sharpness'])(
+    'refuses the unknown quality %s with a message',
+    async (name) => {
+      const res = await backend.call({
+        url: `/api/base/skill/guide?qualifierNames=Lighting,${encodeURIComponent(name)}`,
+      });
+      expect(res.status).toBe(400);
+      expect(res.body).toMatchObject({ type: 'error', message: expect.stringContaining(name) });
+    },
+  );
 });
 
 describe('a query name sent twice', () => {

@@ -369,9 +369,12 @@ export function registerContestsRoutes(app: FastifyInstance, ctx: BackendContext
       .map((n) => n.trim())
       .filter(Boolean);
     if (names.length === 0) return sendFail(reply, 400, 'Name at least one judging quality.');
+    // Looked up among the guide's own keys: "constructor" is no judging quality.
+    const unknown = names.find((name) => !Object.hasOwn(ARTICLES, qualityKey(name)));
+    if (unknown !== undefined) return sendFail(reply, 400, `"${unknown}" is not a judging quality.`);
     const groups = names.slice(0, 5).map((name) => ({
       qualifier: name,
-      posts: (ARTICLES[qualityKey(name)] ?? []).map((a) => ({ title: a.title, url: `${BLOG}/${a.slug}` })),
+      posts: ARTICLES[qualityKey(name)].map((a) => ({ title: a.title, url: `${BLOG}/${a.slug}` })),
     }));
     return sendOk(request, reply, groups);
   });

@@ -2,10 +2,16 @@
  * @jest-environment node
  */
 import { DEMO_NEWCOMER_ID, DEMO_USER_ID } from '../fixtures/demo';
+import { receiptIsSigned } from '../receipts';
 import { testBackend, type TestBackend } from '../testBackend';
+
+// Stands for the test store's signature check, which the backend cannot make yet.
+jest.mock('../receipts', () => ({ receiptIsSigned: jest.fn(() => false) }));
+const storeSigned = (signed: boolean) => (receiptIsSigned as jest.Mock).mockReturnValue(signed);
 
 let backend: TestBackend;
 beforeEach(async () => {
+  storeSigned(false);
   backend = await testBackend();
 });
 afterEach(() => backend.app.close());
@@ -53,8 +59,42 @@ describe('balance and history', () => {
 
 describe('purchase verification', () => {
   const url = '/api/base/tokens/payment/android';
+  const send = (payload: Record<string, unknown>, as = DEMO_NEWCOMER_ID, path = url) =>
+    backend.call({ method: 'POST', url: path, payload, as });
+
+  it('refuses, with a message, every receipt it cannot check, and credits nothing', async () => {
+    const before = await balance(DEMO_NEWCOMER_ID);
+    const body = purchase('GPA.0001', 'com.lumispixas.orvane.5000');
+    for (const attempt of [body, body]) {
+      const res = await send(attempt);
+      expect(res.status).toBe(400);
+      expect(res.body).toEqual({ type: 'error', message: expect.stringMatching(/\w/), data: null });
+    }
+    expect(receiptIsSigned).toHaveBeenCalledWith({
+      platform: 'android',
+      orderId: 'GPA.0001',
+      productId: 'com.lumispixas.orvane.5000',
+      receipt: body.receipt,
+      signature: 'sig',
+    });
+    expect(await balance(DEMO_NEWCOMER_ID)).toBe(before);
+    expect(backend.ctx.state.data.purchases.has('GPA.0001')).toBe(false);
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'sells no product named %s: the balance stays a number',
+    async (productId) => {
+      storeSigned(true);
+      const before = await balance(DEMO_NEWCOMER_ID);
+      const res = await send(purchase('GPA.0002', productId));
+      expect(res).toMatchObject({ status: 400, body: { message: 'This product is not sold in the app.' } });
+      expect(await balance(DEMO_NEWCOMER_ID)).toBe(before);
+      expect(typeof (await balance(DEMO_NEWCOMER_ID))).toBe('number');
+    },
+  );
 
   it('credits the tokens of the product, not the amount the app sends, once per order', async () => {
+    storeSigned(true);
     const before = await balance(DEMO_NEWCOMER_ID);
     const body = purchase('GPA.1111', 'com.lumispixas.orvane.500', { tokenAmount: 5000 });
     const first = await backend.call({ method: 'POST', url, payload: body, as: DEMO_NEWCOMER_ID });
@@ -73,6 +113,7 @@ describe('purchase verification', () => {
   });
 
   it('refuses an order already credited to another member', async () => {
+    storeSigned(true);
     await backend.call({
       method: 'POST',
       url,
@@ -105,6 +146,7 @@ describe('purchase verification', () => {
       '/api/base/tokens/payment/windows',
     ],
   ])('refuses %s with a message and credits nothing', async (_case, payload, path) => {
+    storeSigned(true);
     const before = await balance(DEMO_NEWCOMER_ID);
     const res = await backend.call({ method: 'POST', url: path, payload, as: DEMO_NEWCOMER_ID });
     expect(res.status).toBe(400);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { memberState, TOKEN_PRODUCTS } from '../data';
+import { receiptIsSigned } from '../receipts';
 import { isRecord, isText, requireMember, sendFail, sendOk } from '../replies';
 import { notify, recordTransaction } from '../views';
 
@@ -51,13 +52,17 @@ export function registerTokensRoutes(app: FastifyInstance, ctx: BackendContext):
       const { orderId, productId, receipt } = body;
       if (!isText(orderId, 200) || orderId.trim() === '')
         return sendFail(reply, 400, 'The purchase has no order id.');
-      if (typeof productId !== 'string' || !(productId in TOKEN_PRODUCTS)) {
+      // Only the table's own keys: "constructor" would credit a function and turn the balance into text.
+      if (typeof productId !== 'string' || !Object.hasOwn(TOKEN_PRODUCTS, productId)) {
         return sendFail(reply, 400, 'This product is not sold in the app.');
       }
       if (!isText(receipt, 20000) || receipt === '')
         return sendFail(reply, 400, 'The purchase receipt is missing.');
       if (!receiptMatches(receipt, orderId, productId)) {
         return sendFail(reply, 400, 'The receipt does not match this purchase.');
+      }
+      if (!receiptIsSigned({ platform, orderId, productId, receipt, signature: body.signature })) {
+        return sendFail(reply, 400, 'The purchase receipt could not be verified.');
       }
 
       const done = data().purchases.get(orderId);
