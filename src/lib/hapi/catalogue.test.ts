@@ -1,4 +1,4 @@
-import { getUri } from 'axios';
+import axios from 'axios';
 
 import { Hapi } from './Hapi';
 import { fakeServer, session } from './testing';
@@ -412,8 +412,8 @@ describe('endpoint catalogue', () => {
 
 describe('path values', () => {
   // Where a request lands once the address is parsed as browsers and Node parse it.
-  function landsOn(config: Parameters<typeof getUri>[0]): string {
-    return new URL(getUri(config)).pathname;
+  function landsOn(config: Parameters<typeof axios.getUri>[0]): string {
+    return new URL(axios.getUri(config)).pathname;
   }
 
   it.each<[string, (h: Hapi, value: string) => Promise<unknown>, string]>([
@@ -430,7 +430,10 @@ describe('path values', () => {
     ['verifyPurchase', (h, v) => h.verifyPurchase(v, {}), '/api/base/tokens/payment/{}'],
     [
       'the member id',
-      (h, v) => h.initialize({ ...session, user_id: v }) && h.getProfile(),
+      (h, v) => {
+        h.initialize({ ...session, user_id: v });
+        return h.getProfile();
+      },
       '/api/base/entrants/{}',
     ],
   ])('%s keeps "." and ".." inside its route', async (_name, call, route) => {
