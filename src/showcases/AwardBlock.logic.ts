@@ -1,4 +1,6 @@
 // What one prize block draws: its colours by medal and its lines by prize kind.
+import { serverText } from '@/lib/helpers';
+
 import { PrizeType, type PrizeRecord } from './records';
 
 export type AwardRange = 'gold' | 'silver' | 'bronze';
@@ -39,7 +41,8 @@ export type AwardContent =
   | { kind: 'item'; picture?: string; prizeLine: string }
   | { kind: 'empty' };
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+// A value that is not text shows as none rather than "[object Object]".
+const shown = serverText;
 
 export function awardContent(prize: PrizeRecord): AwardContent {
   switch (prize.prizeType) {

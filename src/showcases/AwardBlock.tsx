@@ -4,6 +4,7 @@ import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import AutoSizedImage from '@/components/AutoSizedImage';
 import commonStyles from '@/components/commonStyles';
 import { appsConfiguration } from '@/config/appsOption';
+import { serverText } from '@/lib/helpers';
 
 import { awardContent, awardLook, type AwardRange } from './AwardBlock.logic';
 import { layoutTextColour } from './detail/layout';
@@ -51,7 +52,7 @@ export default function AwardBlock({
       ) : null}
       <Text style={[commonStyles.H2, styles.title, { color: look.textColour }]}>{look.title}</Text>
       <Text style={[commonStyles.bodyCopyFont, styles.description, { color: look.textColour }]}>
-        {data.description}
+        {serverText(data.description)}
       </Text>
       <Text style={[commonStyles.H3, styles.prizeLine, { color: look.prizeLineColour }]}>
         {content.prizeLine}

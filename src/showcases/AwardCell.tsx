@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { openScene } from '@/app/navigation';
-import { getImageUrlByWidth } from '@/lib/helpers';
+import { getImageUrlByWidth, serverText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 
@@ -26,7 +26,7 @@ export default function AwardCell({ data, style }: Props) {
       style={[styles.cell, { width: style.width }]}
       onPress={onPress}
       accessibilityRole="imagebutton"
-      accessibilityLabel={data.title ?? 'Awarded image'}
+      accessibilityLabel={serverText(data.title) || 'Awarded image'}
       testID={`award-cell-${data._id}`}
     >
       <Image

@@ -48,6 +48,7 @@ describe('texts', () => {
     [{ duration: 0, entryFee: 5 }, 'Join  Showcase • 5 Tokens'],
     [{ duration: 7, entryFee: 5 }, 'Join  Showcase • 5 Tokens'],
     [{ duration: 2 }, 'Join Weekly Showcase •  Tokens'],
+    [{ duration: 2, entryFee: { tokens: 50 } as never }, 'Join Weekly Showcase •  Tokens'],
   ])('join button for %p', (showcase, text) => {
     expect(joinButtonText(showcase)).toBe(text);
   });
@@ -104,8 +105,11 @@ describe('information page address', () => {
     );
   });
 
-  it('writes absent values as empty ones, never "undefined"', () => {
-    const url = infoPageUrl('http://b.test/p.html', 'Terms and Conditions', { entryFee: 0 }, {});
+  it.each([
+    ['absent', { entryFee: 0 }],
+    ['not text', { entryFee: 0, sponsor: { name: 'Halden' }, startDate: [2024] } as never],
+  ])('writes %s values as empty ones, never "undefined" or "[object Object]"', (_case, showcase) => {
+    const url = infoPageUrl('http://b.test/p.html', 'Terms and Conditions', showcase, {});
     expect(query(url)).toBe(
       'color=&bgColor=&entryFee=0&sponsorName=&title=Terms and Conditions&startDate=&endDate=',
     );

@@ -2,7 +2,7 @@
 // paging and the scene another showcase opens.
 import { isOn } from '@/config/appsConfig';
 import { ContestStatus, ContestType } from '@/config/enums';
-import { easternTimeText } from '@/lib/helpers';
+import { easternTimeText, serverText } from '@/lib/helpers';
 
 import type {
   EntryRecord,
@@ -22,12 +22,8 @@ export function durationWord(duration: unknown): string {
   return typeof duration === 'number' ? (durationWords[duration] ?? '') : '';
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function joinButtonText(showcase: Pick<ShowcaseRecord, 'duration' | 'entryFee'>): string {
-  return `Join ${durationWord(showcase.duration)} Showcase • ${text(showcase.entryFee)} Tokens`;
+  return `Join ${durationWord(showcase.duration)} Showcase • ${serverText(showcase.entryFee)} Tokens`;
 }
 
 // Showcases close on New York's clock, wherever the phone is; an unreadable date shows nothing
@@ -65,7 +61,8 @@ export const TERMS_PAGE = { path: '/infoApp/appInfoTerms.html', title: 'Terms an
 export type AboutColours = { bodyCopyFontColor?: string; bgColor?: string };
 
 // The pages read one encoded query: the whole text is encoded as a single component, "=" and "&"
-// included. An absent value is written as an empty one, never as "undefined".
+// included. An absent value, or one that is not text, is written as an empty one, never as "undefined"
+// or "[object Object]".
 export function infoPageUrl(
   address: string,
   linkTitle: string,
@@ -73,9 +70,9 @@ export function infoPageUrl(
   about: AboutColours,
 ): string {
   const query =
-    `color=${text(about.bodyCopyFontColor)}&bgColor=${text(about.bgColor)}` +
-    `&entryFee=${text(showcase.entryFee)}&sponsorName=${text(showcase.sponsor)}&title=${text(linkTitle)}` +
-    `&startDate=${text(showcase.startDate)}&endDate=${text(showcase.endDate)}`;
+    `color=${serverText(about.bodyCopyFontColor)}&bgColor=${serverText(about.bgColor)}` +
+    `&entryFee=${serverText(showcase.entryFee)}&sponsorName=${serverText(showcase.sponsor)}&title=${serverText(linkTitle)}` +
+    `&startDate=${serverText(showcase.startDate)}&endDate=${serverText(showcase.endDate)}`;
   return `${address}?${encodeURIComponent(query)}`;
 }
 

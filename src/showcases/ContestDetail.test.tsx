@@ -299,7 +299,13 @@ describe('text colours', () => {
 it('draws the next showcase after one it could not draw', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const store = draw({ current: { ...showcase, _id: 'bad', description: { en: 'x' } as never } });
+  // A judge that breaks the panel while it draws.
+  const judge = Object.defineProperty({}, 'firstName', {
+    get: () => {
+      throw new Error('unreadable');
+    },
+  });
+  const store = draw({ current: { ...showcase, _id: 'bad', judges: [judge] } });
   expect(screen.queryByText('Harbour Lights')).toBeNull();
   act(() => {
     store.dispatch(setCurrentContext(showcase));
@@ -327,4 +333,36 @@ it('clears the scroll-to-top flag once it has drawn the showcase', () => {
     </Provider>,
   );
   expect(store.getState().contest.isScrollToTop).toBe(false);
+});
+
+it('draws the showcase, its prizes, judges, groups and other showcases without the values that are not text', () => {
+  const odd = { en: 'x' } as never;
+  draw({
+    overrides: { 'showcase.groups.checkedTypes': true },
+    current: {
+      ...showcase,
+      name: odd,
+      description: odd,
+      entryFee: odd,
+      goldPrize: { prizeType: 0, amount: odd, description: odd },
+      bronzePrize: { prizeType: 2, title: odd },
+      judges: [{ firstName: 'Elena', lastName: odd, name: odd }],
+      groups: [{ _id: 'g1', name: odd, description: odd }],
+    },
+    list: [
+      {
+        ...showcase,
+        _id: 's2',
+        name: 'Quiet Streets',
+        sponsor: odd,
+        goldPrize: { prizeType: 1, tokens: odd },
+      },
+    ],
+  });
+  expect(screen.getByTestId('contest-detail-single')).toBeTruthy();
+  expect(screen.queryByText(/object Object/)).toBeNull();
+  for (const text of ['Join Weekly Showcase •  Tokens', 'Gold Award', 'Elena ', 'Groups For This Showcase'])
+    expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText('Quiet Streets')).toBeTruthy();
+  expect(screen.getByText('Award: No maintenance data')).toBeTruthy();
 });

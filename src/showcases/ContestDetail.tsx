@@ -28,7 +28,7 @@ import LoadingOverlay from '@/components/LoadingOverlay';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
-import { getContestHeaderFile, getImageUrlByScreenWidth } from '@/lib/helpers';
+import { getContestHeaderFile, getImageUrlByScreenWidth, serverText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { isIphoneX } from '@/platform/device';
@@ -129,7 +129,10 @@ function DetailScreen({ join }: DetailProps) {
     (address: string, linkTitle: string) => {
       if (!showcase || !look) return;
       Tracker.trackEvent('Web', 'open');
-      openScene('Web', { url: infoPageUrl(address, linkTitle, showcase, look.about), title: showcase.name });
+      openScene('Web', {
+        url: infoPageUrl(address, linkTitle, showcase, look.about),
+        title: serverText(showcase.name),
+      });
     },
     [showcase, look],
   );
@@ -208,7 +211,7 @@ function DetailScreen({ join }: DetailProps) {
       {isSingle ? (
         <View style={styles.pictureContent}>
           <Text style={[commonStyles.H1, styles.centred, { color: look.single.showcaseTitleFontColor }]}>
-            {showcase.name}
+            {serverText(showcase.name)}
           </Text>
           <IconTextButton
             buttonText={joinText}
@@ -301,7 +304,7 @@ function DetailScreen({ join }: DetailProps) {
     return (
       <View style={styles.dateSection}>
         <Heading style={commonStyles.H1} colour={fontColour}>
-          {showcase.name ?? ''}
+          {serverText(showcase.name)}
         </Heading>
         {until}
         <View style={styles.tabbedJoin}>
@@ -324,7 +327,7 @@ function DetailScreen({ join }: DetailProps) {
         {word(language, 'ShowcaseDetails')}
       </Heading>
       <Text style={[commonStyles.bodyCopyFont, styles.description, { color: fontColour }]}>
-        {showcase.description}
+        {serverText(showcase.description)}
       </Text>
       <Text
         style={[
@@ -506,7 +509,7 @@ function DetailScreen({ join }: DetailProps) {
         testID={`contest-detail-${contestDetailLayout}`}
       >
         <ShowcaseHeaderBar
-          text={showcase.name ?? ''}
+          text={serverText(showcase.name)}
           labelBackgroundColor={isSingle ? look.navBgColor : undefined}
           backAction={() => openScene('Main')}
         />

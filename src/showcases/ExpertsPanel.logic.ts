@@ -1,4 +1,6 @@
 // Which picture shows a judge: the first one set, in this order.
+import { serverText } from '@/lib/helpers';
+
 import type { JudgeRecord } from './records';
 
 const present = (url: unknown): url is string => typeof url === 'string' && url.length > 0;
@@ -18,7 +20,7 @@ export function judgePicture(judge: JudgeRecord | null | undefined): string | un
 
 export function judgeName(judge: JudgeRecord | null | undefined): string {
   if (!judge) return '';
-  return `${judge.firstName ?? ''} ${judge.lastName ?? ''}`;
+  return `${serverText(judge.firstName)} ${serverText(judge.lastName)}`;
 }
 
 // A shorter list than the one swiped through starts again at the first judge.

@@ -3,6 +3,7 @@ import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, View } from 're
 
 import commonStyles from '@/components/commonStyles';
 import { appsConfiguration } from '@/config/appsOption';
+import { serverText } from '@/lib/helpers';
 
 import PagedCarousel from './detail/PagedCarousel';
 import { layoutTextColour } from './detail/layout';
@@ -66,7 +67,9 @@ export default function ExpertsPanel({ Judges, exportBgColor, exportTextColor }:
       </View>
       <View style={styles.nameBlock}>
         <Text style={[commonStyles.H3, styles.centred, { color: textColour }]}>{judgeName(judge)}</Text>
-        <Text style={[commonStyles.bodyCopyFont, styles.centred, { color: textColour }]}>{judge?.name}</Text>
+        <Text style={[commonStyles.bodyCopyFont, styles.centred, { color: textColour }]}>
+          {serverText(judge?.name)}
+        </Text>
       </View>
     </View>
   );

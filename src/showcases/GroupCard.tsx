@@ -6,6 +6,7 @@ import { openScene } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
+import { serverText } from '@/lib/helpers';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 
 import DrawGuard from './DrawGuard';
@@ -27,9 +28,9 @@ function CardBody({ group, isHeightStretch, language, onExplore }: BodyProps) {
       testID={`group-card-${group._id}`}
     >
       <Text style={[commonStyles.H4, text]}>{openShowcasesText(group, language)}</Text>
-      <Text style={[commonStyles.H2, text]}>{group.name}</Text>
+      <Text style={[commonStyles.H2, text]}>{serverText(group.name)}</Text>
       <Text style={[commonStyles.H3, text, styles.bold]}>{word(language, 'ShowcaseGroup')}</Text>
-      <Text style={[commonStyles.bodyCopyFont, text]}>{group.description}</Text>
+      <Text style={[commonStyles.bodyCopyFont, text]}>{serverText(group.description)}</Text>
       <TouchableOpacity
         style={[styles.button, { backgroundColor: look.btnBgColor }]}
         onPress={() => onExplore(group)}

@@ -14,6 +14,7 @@ import commonStyles from '@/components/commonStyles';
 import LightStatusBar from '@/components/LightStatusBar';
 import LoadingOverlay from '@/components/LoadingOverlay';
 import { appsConfiguration } from '@/config/appsOption';
+import { serverText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
@@ -93,7 +94,7 @@ function GroupDetailBody() {
         <ScrollView contentContainerStyle={{ paddingBottom: isIphoneX() ? 114 : 70 }}>
           <View style={[styles.headerBlock, { backgroundColor: look.groupsBgColor }]}>
             <Text style={[commonStyles.H4, text]}>{openShowcasesText(group, language)}</Text>
-            <Text style={[commonStyles.H2, text, styles.name]}>{group.name}</Text>
+            <Text style={[commonStyles.H2, text, styles.name]}>{serverText(group.name)}</Text>
             <Text style={[commonStyles.H3, text]}>{word(language, 'ShowcaseGroup')}</Text>
           </View>
           <View style={styles.details}>
@@ -101,7 +102,7 @@ function GroupDetailBody() {
               {word(language, 'ShowcaseGroupDetails')}
             </Text>
             <Text style={[commonStyles.bodyCopyFont, { color: look.btnLabelFontColor }]}>
-              {group.description}
+              {serverText(group.description)}
             </Text>
           </View>
           {(Array.isArray(group.showcases) ? group.showcases : []).map((showcase, index) => (

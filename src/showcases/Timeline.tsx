@@ -5,6 +5,7 @@ import { getContestEntries } from '@/actions/contest';
 import { popScene } from '@/app/navigation';
 import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
+import { serverText } from '@/lib/helpers';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
 import { isIphoneX } from '@/platform/device';
@@ -54,7 +55,7 @@ function TimelineBody() {
       <View style={[styles.header, { backgroundColor: navBgColor, paddingTop: inset }]}>
         <View style={styles.side} />
         <Text style={[styles.title, { color: navFontColor }]} numberOfLines={1} ellipsizeMode="tail">
-          {showcase?.name}
+          {serverText(showcase?.name)}
         </Text>
         <TouchableOpacity
           style={styles.side}

@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { SetEntryUploadTask, setCurrentContext } from '@/actions/contest';
 import { openScene } from '@/app/navigation';
 import Glyph from '@/components/Glyph';
+import { serverText } from '@/lib/helpers';
 import { useAppDispatch } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
 
@@ -104,7 +105,7 @@ export default function UploadTaskRow({ task }: Props) {
         <Image source={{ uri: localPicture(task.localFile) }} style={styles.thumb} testID="upload-thumb" />
         <View style={[styles.details, { width: width - 170 }]}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
-            {String(task.contest?.name ?? '')}
+            {serverText(task.contest?.name)}
           </Text>
           <Text style={styles.file} numberOfLines={1} ellipsizeMode="middle">
             {fileLine(task)}
