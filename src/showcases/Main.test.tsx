@@ -84,6 +84,22 @@ it('closes the places prompt before its rules link opens the page', async () => 
   view.unmount();
 });
 
+it('names the places in its prompt, leaving out a name that is not text', async () => {
+  BuildConfig.location = true;
+  mockHapi.getPlacesContest.mockResolvedValue({
+    type: 'success',
+    data: [
+      { _id: 'p1', name: 'Ferry Frames', status: 2, type: 1 },
+      { _id: 'p2', name: { en: 'Bridge Lines' }, status: 2, type: 1 },
+    ],
+  });
+  const view = draw();
+  expect(await screen.findByText('Ferry Frames')).toBeTruthy();
+  expect(screen.getByTestId('places-prompt')).toBeTruthy();
+  expect(screen.queryByText(/object Object|Bridge Lines/)).toBeNull();
+  view.unmount();
+});
+
 it.each([
   ['on', true, 1],
   ['off', false, 0],

@@ -36,7 +36,7 @@ import { BuildConfig } from '@/config/buildConfig';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration } from '@/config/appsOption';
 import { PurchaseResultKey } from '@/config/storageKeys';
-import { getContestHeaderFile, getImageUrlByScreenWidth, isAndroid } from '@/lib/helpers';
+import { getContestHeaderFile, getImageUrlByScreenWidth, isAndroid, serverText } from '@/lib/helpers';
 import { LocalStore } from '@/lib/localStore';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
@@ -329,10 +329,10 @@ export default function Main() {
                       EnterContest(showcase);
                     }}
                     accessibilityRole="button"
-                    accessibilityLabel={showcase.name}
+                    accessibilityLabel={serverText(showcase.name)}
                   >
                     <HeaderPicture uri={uri} style={styles.tile}>
-                      <Text style={styles.tileName}>{showcase.name}</Text>
+                      <Text style={styles.tileName}>{serverText(showcase.name)}</Text>
                     </HeaderPicture>
                   </TouchableOpacity>
                 );
