@@ -1,4 +1,4 @@
-import { openScene } from '@/app/navigation';
+import { openScene, sessionChanged } from '@/app/navigation';
 import { appAuthToken } from '@/lib/AppAuthToken';
 import { LocalStore } from '@/lib/localStore';
 import { showAlert } from '@/platform/alert';
@@ -17,7 +17,11 @@ import { GENERIC_FAILURE_TEXT } from './outcomes';
 import { answering, session, settle, serveBackend, type FakeReply } from './testing/backend';
 import { recordingStore } from './testing/recordingStore';
 
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn(), popScene: jest.fn() }));
+jest.mock('@/app/navigation', () => ({
+  openScene: jest.fn(),
+  popScene: jest.fn(),
+  sessionChanged: jest.fn(),
+}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/secureStore', () => jest.requireActual('./testing/memorySecureStore'));
 
@@ -70,6 +74,8 @@ describe('login', () => {
     expect(await settle(store.dispatch(login('ann@example.com', 'pw1!')))).toEqual(outcome);
     expect(store.types()).toEqual(['LOGIN_REQUEST', 'LOADING_SHOW', 'LOADING_HIDE', ...after]);
     expect(!!(await appAuthToken.getSessionToken())).toBe(stored);
+    // A new session: scenes that the previous one was opening stay shut.
+    expect(sessionChanged).toHaveBeenCalledTimes(stored ? 1 : 0);
     expect(sent[0].body).toEqual({
       grant_type: 'password',
       username: 'ann@example.com',
@@ -175,6 +181,7 @@ describe('loginWithFacebook', () => {
     expect(store.types()).toEqual(types);
     const succeeded = name === 'success';
     expect(openScene).toHaveBeenCalledTimes(succeeded ? 1 : 0);
+    expect(sessionChanged).toHaveBeenCalledTimes(succeeded ? 1 : 0);
     if (succeeded) {
       expect(openScene).toHaveBeenCalledWith('RefreshToken');
       expect(client._sessionToken).toBe('access-1');

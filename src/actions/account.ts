@@ -1,4 +1,4 @@
-import { openScene } from '@/app/navigation';
+import { openScene, sessionChanged } from '@/app/navigation';
 import PromptAlert from '@/components/PromptAlert';
 import { DeviceTokenKey } from '@/config/storageKeys';
 import { appAuthToken } from '@/lib/AppAuthToken';
@@ -69,6 +69,7 @@ export function login(email: string, password: string): AppThunk<Promise<Record<
       dispatch({ type: T.LOGIN_SUCCESS, payload: token });
       dispatch({ type: T.LOGOUT });
       hapi.initialize(token);
+      sessionChanged();
       const member = dataOf(await hapi.getUserInfo({ userID: token.user_id }));
       if (!isRecord(member)) throw new NoResultError();
       return member;
@@ -109,6 +110,7 @@ export function loginWithFacebook(profile: FacebookProfile): AppThunk<Promise<vo
       const token = isRecord(reply) && isRecord(reply.data) ? (reply.data as SessionToken) : undefined;
       if (!hasAccessToken(token)) throw LOGIN_ERROR_TEXT;
       hapi.initialize(token);
+      sessionChanged();
       await saveSessionToken(token);
       dispatch({ type: T.LOGIN_SUCCESS, payload: token });
       dispatch({ type: T.LOGOUT });

@@ -1,3 +1,4 @@
+import { sessionChanged } from '@/app/navigation';
 import { LanguageDictionary } from '@/lang/dictionary';
 import { getLanguageName } from '@/platform/systemLanguage';
 
@@ -5,7 +6,11 @@ import { GetLanguage, getSplashImages, logout, setObject } from './global';
 import { answering, deferred, flush, session, settle, serveBackend, type FakeReply } from './testing/backend';
 import { recordingStore } from './testing/recordingStore';
 
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn(), popScene: jest.fn() }));
+jest.mock('@/app/navigation', () => ({
+  openScene: jest.fn(),
+  popScene: jest.fn(),
+  sessionChanged: jest.fn(),
+}));
 jest.mock('@/platform/systemLanguage', () => ({ getLanguageName: jest.fn() }));
 
 const english = LanguageDictionary.languages[0];
@@ -92,6 +97,8 @@ describe('GetLanguage', () => {
 });
 
 describe('logout', () => {
+  beforeEach(() => jest.clearAllMocks());
+
   it.each<[string, FakeReply | Promise<FakeReply>]>([
     ['the backend answers', { status: 200, body: { type: 'success' } }],
     ['the backend is unreachable', 'network'],
@@ -101,8 +108,9 @@ describe('logout', () => {
 
     expect(store.dispatch(logout())).toBeUndefined();
     expect(store.types()).toEqual(['LOGOUT', 'LOGOUT_SUCCESS']);
-    // Cleared right away, without waiting for the reply.
+    // Cleared right away, without waiting for the reply; scenes that were opening stay shut.
     expect(client._sessionToken).toBeUndefined();
+    expect(sessionChanged).toHaveBeenCalledTimes(1);
     await flush();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method: 'POST', path: '/account/logout', body: {} });

@@ -1,3 +1,4 @@
+import { sessionChanged } from '@/app/navigation';
 import { getHapi } from '@/lib/hapi';
 import { pickLanguage } from '@/lang/dictionary';
 import { ActionTypes as T } from '@/modules/actionTypes';
@@ -55,6 +56,7 @@ export function logout(): AppThunk<void> {
       Promise.resolve(hapi.logout()).catch(() => undefined);
     } finally {
       hapi.clear();
+      sessionChanged();
     }
   };
 }

@@ -9,7 +9,7 @@ import {
   type AxiosResponse,
 } from 'axios';
 
-import { openScene } from '@/app/navigation';
+import { openScene, sessionChanged } from '@/app/navigation';
 import { BuildConfig } from '@/config/buildConfig';
 import { appAuthToken } from '@/lib/AppAuthToken';
 
@@ -24,6 +24,8 @@ declare module 'axios' {
     hapiReplay?: boolean;
     // A token grant; an expired-token answer to it starts no grant either.
     hapiGrant?: boolean;
+    // The session loaded when the request was sent, if any.
+    hapiSession?: number;
   }
 }
 
@@ -121,6 +123,8 @@ export class HapiCore extends BackendBase {
   private sessionLoaded = false;
   // The refresh grant in flight, shared by every request that meets an expired token meanwhile.
   private grant: Promise<SessionToken> | null = null;
+  // Moves on whenever another access token is loaded or the session is dropped.
+  private sessionEpoch = 0;
 
   constructor(options: HapiOptions = {}) {
     super();
@@ -163,7 +167,13 @@ export class HapiCore extends BackendBase {
     if (!token) return undefined;
 
     const nested = isRecord(token.sessionToken) ? token.sessionToken : {};
-    this._sessionToken = (token.access_token ?? nested.access_token) as string | undefined;
+    const accessToken = (token.access_token ?? nested.access_token) as string | undefined;
+    if (accessToken !== this._sessionToken) {
+      this.sessionEpoch += 1;
+      // Refusals counted against the previous session say nothing about this one.
+      this.InvalidTokenCount = 0;
+    }
+    this._sessionToken = accessToken;
     this._userId = (token.user_id ?? nested.user_id) as string | undefined;
     this._refresh_token = (token.refresh_token ?? nested.refresh_token) as string | undefined;
 
@@ -178,6 +188,7 @@ export class HapiCore extends BackendBase {
   }
 
   clear(): void {
+    this.sessionEpoch += 1;
     this._sessionToken = undefined;
     this._userId = undefined;
     this._refresh_token = undefined;
@@ -190,7 +201,16 @@ export class HapiCore extends BackendBase {
 
   // Sends one request; resolves with what the reply handler made of the reply.
   protected send<T = ReplyEnvelope>(config: AxiosRequestConfig): Promise<T | undefined> {
-    return this.http.request(config) as unknown as Promise<T | undefined>;
+    return this.http.request(this.inSession(config)) as unknown as Promise<T | undefined>;
+  }
+
+  private inSession(config: AxiosRequestConfig): AxiosRequestConfig {
+    return { ...config, hapiSession: nonEmpty(this._sessionToken) ? this.sessionEpoch : undefined };
+  }
+
+  // The request was sent in the session loaded now; a refusal of an ended or renewed one is old news.
+  private sentInThisSession(config: AxiosRequestConfig): boolean {
+    return config.hapiSession !== undefined && config.hapiSession === this.sessionEpoch;
   }
 
   responseInterceptorSuccess = async (reply?: AxiosResponse): Promise<unknown> => {
@@ -232,6 +252,9 @@ export class HapiCore extends BackendBase {
   private async applyTokenPolicy(reply: AxiosResponse): Promise<unknown> {
     const code = isRecord(reply.data) ? reply.data.code : undefined;
     if (code === ServerCodes.ExpiredToken) return this.RefreshAccessToken(reply);
+    // Refused replies that arrive together sign the member out once, and a late one never ends the
+    // session loaded after it.
+    if (!this.sentInThisSession(reply.config)) return undefined;
     if (
       code === ServerCodes.InvalidRefreshToken ||
       code === ServerCodes.ExpiredRefreshToken ||
@@ -266,10 +289,16 @@ export class HapiCore extends BackendBase {
     });
   }
 
-  private acceptToken(token: SessionToken): void {
+  // A grant reply that leaves out the refresh token or the member id keeps the ones held.
+  private acceptToken(reply: SessionToken): SessionToken {
+    const token: SessionToken = { ...reply };
+    if (!nonEmpty(token.refresh_token) && nonEmpty(this._refresh_token))
+      token.refresh_token = this._refresh_token;
+    if (!nonEmpty(token.user_id) && nonEmpty(this._userId)) token.user_id = this._userId;
     this.InvalidTokenCount = 0;
     appAuthToken.storeSessionToken(token).catch(() => undefined);
     this.initialize(token);
+    return token;
   }
 
   // A log-out or another log-in while a grant runs ends the session it was asked for; its token must
@@ -285,8 +314,7 @@ export class HapiCore extends BackendBase {
         const token = tokenOf(await this.postRefreshGrant());
         if (this.sessionEnded(askedWith)) throw SESSION_EXPIRED_TEXT;
         if (!token || !nonEmpty(token.access_token)) throw SESSION_EXPIRED_TEXT;
-        this.acceptToken(token);
-        return token;
+        return this.acceptToken(token);
       })().finally(() => {
         this.grant = null;
       });
@@ -315,7 +343,7 @@ export class HapiCore extends BackendBase {
     const headers = AxiosHeaders.from(config.headers as AxiosHeaders);
     headers.set('Authorization', `Bearer ${bearer}`);
     try {
-      return await this.http.request({ ...config, headers, hapiReplay: true });
+      return await this.http.request(this.inSession({ ...config, headers, hapiReplay: true }));
     } catch (failure) {
       this.isRefreshToken = false;
       throw failure;
@@ -343,9 +371,9 @@ export class HapiCore extends BackendBase {
         throw token;
       }
       if (!token || !nonEmpty(token.access_token)) throw SESSION_EXPIRED_TEXT;
-      this.acceptToken(token);
+      const session = this.acceptToken(token);
       if (!replay) trackOpen('MainContestList');
-      return token;
+      return session;
     })().finally(() => {
       this.grant = null;
     });
@@ -354,8 +382,12 @@ export class HapiCore extends BackendBase {
     return undefined;
   }
 
+  // The forced log-out. The dead tokens go too, as at the member's own log-out: kept, they would start
+  // another grant and keep the member's uploads running.
   ActionLogout(): void {
     appAuthToken.deleteSessionToken().catch(() => undefined);
+    this.clear();
+    sessionChanged();
     trackOpen('Login');
     openScene('Auth');
   }

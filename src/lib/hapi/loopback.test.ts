@@ -36,7 +36,7 @@ jest.mock('@/platform/filePart', () => ({
     form.append(field, new Blob([bytes], { type: 'multipart/form-data' }), file.name ?? undefined);
   },
 }));
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ openScene: jest.fn(), sessionChanged: jest.fn() }));
 // An ES-module-only dependency of the static file server that jest cannot load; only downloads use it.
 jest.mock('content-disposition', () => ({ create: (name: string) => `attachment; filename="${name}"` }));
 

@@ -1,9 +1,9 @@
-import { openScene } from '@/app/navigation';
+import { openScene, sessionChanged } from '@/app/navigation';
 import { appAuthToken } from '@/lib/AppAuthToken';
 
 import { setHapiTracker } from './analytics';
 import { Hapi } from './Hapi';
-import { LOGIN_ERROR_TEXT, NETWORK_ERROR_TEXT, SESSION_EXPIRED_TEXT } from './messages';
+import { LOGIN_ERROR_TEXT, NETWORK_ERROR_TEXT, SESSION_EXPIRED_TEXT, USER_CANCEL } from './messages';
 import { fakeServer, session, type FakeReply, type SentRequest } from './testing';
 
 jest.mock('@/platform/buildSettings', () => ({
@@ -14,7 +14,7 @@ jest.mock('@/platform/buildSettings', () => ({
   }),
   pageOrigin: () => undefined,
 }));
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ openScene: jest.fn(), sessionChanged: jest.fn() }));
 jest.mock('@/lib/AppAuthToken', () => ({
   appAuthToken: {
     storeSessionToken: jest.fn(() => Promise.resolve()),
@@ -143,6 +143,26 @@ describe('expired access token', () => {
   );
 });
 
+describe('refresh reply without the refresh token or the member id', () => {
+  it.each<[string, (client: Hapi) => Promise<unknown>]>([
+    ['a request that met the expiry', (client) => client.getContestList()],
+    ['the start-up refresh', (client) => client.refreshToken({}, false)],
+  ])('keeps the held ones, in the client and in the stored session: %s', async (_name, start) => {
+    const { client, server } = expiredSession({ status: 200, body: { access_token: 'access-2' } });
+    await start(client);
+    expect(client._refresh_token).toBe('refresh-1');
+    expect(client._userId).toBe('u1');
+    expect(appAuthToken.storeSessionToken).toHaveBeenCalledWith({
+      access_token: 'access-2',
+      refresh_token: 'refresh-1',
+      user_id: 'u1',
+    });
+    // The member's paths still name the member.
+    await client.getProfile();
+    expect(server.sent.at(-1)?.path).toBe('/api/base/entrants/u1');
+  });
+});
+
 describe('log-out while a token is renewed', () => {
   it('starts no grant for a request that meets an expired token after the log-out', async () => {
     let release!: () => void;
@@ -187,16 +207,56 @@ describe('log-out while a token is renewed', () => {
 
 describe('forced log-out', () => {
   it('follows a refused refresh token: the stored session goes, Auth opens, waiting requests fail', async () => {
-    const { client } = expiredSession(revoked);
+    const { client, server } = expiredSession(revoked);
     await expect(client.getContestList()).rejects.toBe(SESSION_EXPIRED_TEXT);
     expect(appAuthToken.deleteSessionToken).toHaveBeenCalledTimes(1);
     expect(openScene).toHaveBeenCalledWith('Auth');
+    expect(sessionChanged).toHaveBeenCalledTimes(1);
     expect(tracked).toEqual(['Login/open']);
-    // The client keeps its bearer until the next log-in.
-    expect(client._sessionToken).toBe('access-1');
+    // The dead tokens are dropped: the next request goes out without them and starts no grant.
+    expect(client._sessionToken).toBeUndefined();
+    expect(client._refresh_token).toBeUndefined();
+    await client.getContestList();
+    expect(server.sent.at(-1)?.authorization).toBeUndefined();
+    expect(server.sent.filter(isGrant)).toHaveLength(1);
   });
 
-  it('counts six invalid tokens quietly and logs out on the seventh 401 with a body', async () => {
+  it('runs once for refusals that arrive together, and a late one spares the next session', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const server = fakeServer(async (r) => {
+      if (r.authorization === 'Bearer access-2') return { status: 200, body: { type: 'success', data: {} } };
+      if (r.path === '/api/base/bank/history') await held;
+      return revoked;
+    });
+    const client = new Hapi({ adapter: server.adapter });
+    client.initialize(session);
+    await Promise.all([client.getContestList(), client.getBankAccount(), client.getProfile()]);
+    const late = client.getTokenHistory();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(appAuthToken.deleteSessionToken).toHaveBeenCalledTimes(1);
+    expect(openScene).toHaveBeenCalledTimes(1);
+
+    // The member signs in again before the last refusal of the old session arrives.
+    client.initialize(fresh);
+    release();
+    await expect(late).resolves.toBeUndefined();
+    expect(appAuthToken.deleteSessionToken).toHaveBeenCalledTimes(1);
+    expect(openScene).toHaveBeenCalledTimes(1);
+    expect(client._sessionToken).toBe('access-2');
+  });
+
+  it('cancels the running uploads', async () => {
+    const server = fakeServer((r) => (r.path.startsWith('/api/base/tool/images') ? 'hang' : revoked));
+    const client = new Hapi({ adapter: server.adapter });
+    client.initialize(session);
+    const upload = client.uploadFileTask({ localFile: { uri: 'file:///p.jpg', name: 'p.jpg' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await client.getContestList();
+    await expect(upload).rejects.toMatchObject({ cancelled: true, message: USER_CANCEL });
+  });
+
+  it('counts six invalid tokens quietly, logs out on the seventh 401 with a body, and counts anew', async () => {
     const replies: FakeReply[] = [
       invalid,
       invalid,
@@ -205,6 +265,7 @@ describe('forced log-out', () => {
       invalid,
       invalid,
       { status: 401, body: { code: 'OTHER' } },
+      invalid,
     ];
     const server = fakeServer(() => replies.shift() ?? { status: 200, body: {} });
     const client = new Hapi({ adapter: server.adapter });
@@ -214,8 +275,14 @@ describe('forced log-out', () => {
     expect(openScene).not.toHaveBeenCalled();
     await expect(client.getContestList()).resolves.toBeUndefined();
     expect(openScene).toHaveBeenCalledWith('Auth');
-    await client.getContestList();
-    expect(server.sent.at(-1)?.authorization).toBe('Bearer access-1');
+
+    // Signed in again, the first refusal of the new session is counted, not a log-out.
+    client.initialize(fresh);
+    expect(client.InvalidTokenCount).toBe(0);
+    await expect(client.getContestList()).resolves.toBeUndefined();
+    expect(client.InvalidTokenCount).toBe(1);
+    expect(openScene).toHaveBeenCalledTimes(1);
+    expect(server.sent.at(-1)?.authorization).toBe('Bearer access-2');
   });
 });
 
