@@ -259,6 +259,16 @@ describe('other showcases', () => {
     const kinds = sent.map((r) => (r.path.includes('/winner') ? 'winner' : 'entries')).sort();
     expect(kinds).toEqual(loads);
   });
+
+  it('leaves the sign-in in front when the member is signed out while another showcase loads', async () => {
+    draw({ list: [other('x', 2)] });
+    fireEvent.press(within(screen.getByTestId('showcase-card-x')).getByRole('button'));
+    // The client's forced log-out, which opens Auth, while the entries are on their way.
+    navigation.sessionChanged();
+    await act(() => flush());
+    expect(sent).toHaveLength(1);
+    expect(openScene).not.toHaveBeenCalled();
+  });
 });
 
 it('shows the groups of the showcase with the stored group records', () => {

@@ -20,7 +20,7 @@ import {
   setTimelineIndex,
   setViewScrollToTop,
 } from '@/actions/contest';
-import { openScene } from '@/app/navigation';
+import { openScene, sessionMark } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import IconTextButton from '@/components/IconTextButton';
@@ -140,6 +140,7 @@ function DetailScreen({ join }: DetailProps) {
   const onContestDetail = useCallback(
     async (next: ShowcaseRecord) => {
       setIsLoading(true);
+      const session = sessionMark();
       try {
         dispatch(setContestEntries(null));
         dispatch(setContestWinner(null));
@@ -152,6 +153,8 @@ function DetailScreen({ join }: DetailProps) {
           await dispatch(getContestEntries(next._id));
         }
         if (mounted.current) setIsLoading(false);
+        // Signed out meanwhile: the sign-in stays in front.
+        if (!session.isCurrent()) return;
         page.current?.scrollTo({ x: 0, y: 0, animated: true });
         openScene(scene);
       } catch (error) {

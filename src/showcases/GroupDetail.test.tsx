@@ -93,3 +93,18 @@ it.each([
   expect(mockHapi.getContestWinner).toHaveBeenCalledTimes(winners ? 1 : 0);
   expect(open).toHaveBeenLastCalledWith(scene);
 });
+
+it('leaves the sign-in in front when the member is signed out while a showcase loads', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  mockHapi.getShowcaseGroups.mockResolvedValue({ type: 'success', data: street });
+  mockHapi.getContestEntries.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  draw(<GroupDetail />);
+  await act(async () => {
+    await store.dispatch(getShowcaseGroups('g1'));
+  });
+  fireEvent.press(screen.getAllByLabelText('JOIN')[0]);
+  // The client's forced log-out, which opens Auth, while the entries are on their way.
+  navigation.sessionChanged();
+  await act(async () => answer({ type: 'success', data: [] }));
+  expect(open).not.toHaveBeenCalled();
+});

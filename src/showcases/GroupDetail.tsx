@@ -9,7 +9,7 @@ import {
   setContestWinner,
   setCurrentContext,
 } from '@/actions/contest';
-import { openScene, popScene } from '@/app/navigation';
+import { openScene, popScene, sessionMark } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
 import LightStatusBar from '@/components/LightStatusBar';
 import LoadingOverlay from '@/components/LoadingOverlay';
@@ -59,6 +59,7 @@ function GroupDetailBody() {
     async (showcase: ShowcaseRecord) => {
       setIsOpeningView(true);
       const scene = groupShowcaseScene(showcase);
+      const session = sessionMark();
       try {
         dispatch(setCurrentContext(showcase));
         dispatch(setContestEntries(null));
@@ -77,6 +78,8 @@ function GroupDetailBody() {
         return;
       }
       if (mounted.current) setIsOpeningView(false);
+      // Signed out meanwhile: the sign-in stays in front.
+      if (!session.isCurrent()) return;
       Tracker.trackEvent(scene, 'open');
       openScene(scene);
     },

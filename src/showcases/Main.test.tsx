@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { openScene } from '@/app/navigation';
+import { openScene, sessionChanged } from '@/app/navigation';
 import { BuildConfig } from '@/config/buildConfig';
 import { emitAppEvent } from '@/lib/appEvents';
 import { configureStore } from '@/modules/store';
@@ -19,6 +19,8 @@ const mockHapi = {
   getNotificationList: jest.fn(),
   getLocations: jest.fn(),
   getPlacesContest: jest.fn(),
+  getContestEntries: jest.fn(),
+  getContestWinner: jest.fn(),
 };
 jest.mock('@/lib/hapi', () => ({ getHapi: () => mockHapi }));
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
@@ -48,6 +50,8 @@ beforeEach(() => {
   mockHapi.getNotificationList.mockResolvedValue({ type: 'success', data: [] });
   mockHapi.getLocations.mockResolvedValue({ results: [] });
   mockHapi.getPlacesContest.mockResolvedValue({ type: 'success', data: [] });
+  mockHapi.getContestEntries.mockResolvedValue({ type: 'success', data: [] });
+  mockHapi.getContestWinner.mockResolvedValue({ type: 'success', data: [] });
   fix.mockResolvedValue({ coords: { latitude: 1, longitude: 2 }, timestamp: 1 });
 });
 
@@ -98,6 +102,30 @@ it('names the places in its prompt, leaving out a name that is not text', async 
   expect(screen.getByTestId('places-prompt')).toBeTruthy();
   expect(screen.queryByText(/object Object|Bridge Lines/)).toBeNull();
   view.unmount();
+});
+
+describe('opening a showcase', () => {
+  const past = { _id: 'p1', name: 'Old Docks', status: 6, type: 0, createTime: '2018-03-01T00:00:00Z' };
+
+  it.each([
+    ['an open showcase', 's1', 'ContestDetail'],
+    ['a past showcase', 'p1', 'PastContest'],
+  ])('%s opens once its loads end, unless the member was signed out meanwhile', async (_name, id, scene) => {
+    mockHapi.getContestList.mockResolvedValue({ type: 'success', data: [showcase, past] });
+    for (const signedOut of [false, true]) {
+      jest.mocked(openScene).mockClear();
+      let answer: (reply: unknown) => void = () => undefined;
+      mockHapi.getContestEntries.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const view = draw();
+      const card = await screen.findByTestId(`showcase-card-${id}`);
+      fireEvent.press(within(card).getByRole('button'));
+      // The client's forced log-out, which opens Auth, while the entries are on their way.
+      if (signedOut) sessionChanged();
+      await act(async () => answer({ type: 'success', data: [] }));
+      expect(jest.mocked(openScene).mock.calls).toEqual(signedOut ? [] : [[scene]]);
+      view.unmount();
+    }
+  });
 });
 
 it.each([

@@ -28,7 +28,7 @@ import { getLocations } from '@/actions/location';
 import { getNotificationList } from '@/actions/notification';
 import { getProfile } from '@/actions/profile';
 import { getBankAccount, getTokenHistory, verifyPurchase } from '@/actions/tokens';
-import { openScene } from '@/app/navigation';
+import { openScene, sessionMark } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
 import LightStatusBar from '@/components/LightStatusBar';
 import LoadingOverlay from '@/components/LoadingOverlay';
@@ -179,6 +179,7 @@ export default function Main() {
   const EnterContest = useCallback(
     async (showcase: ShowcaseRecord) => {
       setIsOpeningView(true);
+      const session = sessionMark();
       try {
         dispatch(setCurrentContext(showcase));
         dispatch(setViewScrollToTop(true));
@@ -190,6 +191,8 @@ export default function Main() {
         return;
       }
       if (mounted.current) setIsOpeningView(false);
+      // Signed out meanwhile: the sign-in stays in front.
+      if (!session.isCurrent()) return;
       Tracker.trackEvent('ContestDetail', 'open');
       openScene('ContestDetail');
     },
@@ -199,6 +202,7 @@ export default function Main() {
   const EnterPastContest = useCallback(
     async (showcase: ShowcaseRecord) => {
       setIsOpeningView(true);
+      const session = sessionMark();
       try {
         dispatch(setViewScrollToTop(true));
         dispatch(setContestEntries(null));
@@ -214,6 +218,7 @@ export default function Main() {
         return;
       }
       if (mounted.current) setIsOpeningView(false);
+      if (!session.isCurrent()) return;
       Tracker.trackEvent('PastContest', 'open');
       openScene('PastContest');
     },
