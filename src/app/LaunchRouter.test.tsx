@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/modules/store';
 
-import { currentScene, navigationRef, openScene } from './navigation';
+import { currentScene, navigationRef, openScene, sessionChanged } from './navigation';
 import { launchBackground } from './LaunchRouter.background';
 import SceneRouter from './SceneRouter';
 import { configureApp } from './scenes/testConfiguration';
@@ -76,21 +76,25 @@ describe('LaunchRouter', () => {
     expect(mockClient.refreshToken).not.toHaveBeenCalled();
   });
 
-  it.each([false, true])(
-    'makes one move when the client already signed the member out on a refused refresh (delayLogin %s)',
-    async (delayLogin) => {
-      // The mockClient's forced log-out opens Auth itself, then the grant fails.
+  it.each([
+    [false, ['Auth'], 'scene-Login', 1],
+    [true, ['Tabbar'], 'scene-Main', 2],
+  ])(
+    'after the client signed the member out on a refused refresh (delayLogin %s) ends on %j',
+    async (delayLogin, ending, shown, moves) => {
+      // The client's forced log-out opens Auth itself, then the grant fails.
       mockClient.refreshToken.mockImplementationOnce(async () => {
+        sessionChanged();
         openScene('Auth');
-        throw 'Your mockSession has expired.';
+        throw 'Your session has expired.';
       });
       const dispatch = await start(delayLogin);
-      await screen.findByTestId('scene-Login');
+      await screen.findByTestId(shown);
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 20));
       });
-      expect(history()).toEqual(['Auth']);
-      expect(dispatch).toHaveBeenCalledTimes(1);
+      expect(history()).toEqual(ending);
+      expect(dispatch).toHaveBeenCalledTimes(moves);
       expect(mockClient.getProfile).not.toHaveBeenCalled();
     },
   );

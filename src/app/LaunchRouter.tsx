@@ -13,7 +13,7 @@ import { connectScreen, type ScreenProps } from '@/modules/connect';
 
 import { launchBackground } from './LaunchRouter.background';
 import { runLaunch, type LaunchServices } from './LaunchRouter.logic';
-import { currentScene, openScene } from './navigation';
+import { currentScene, openScene, sessionMark } from './navigation';
 import EmptyOnError from './scenes/EmptyOnError';
 
 const connector = connectScreen(null, { getProfile });
@@ -29,12 +29,17 @@ export class LaunchRouterView extends Component<Props> {
     if (this.started) return;
     this.started = true;
     const delayLogin = isOn(appsConfiguration().profile.logIn.delayLogin);
+    const session = sessionMark();
     void runLaunch(this.services(), delayLogin).then((target) => {
-      // A move made meanwhile (the client's forced log-out on a refused refresh) already left this
-      // scene: one move per start is enough.
       const showing = currentScene();
-      if (showing !== undefined && showing !== 'RefreshToken') return;
-      openScene(target);
+      if (showing === undefined || showing === 'RefreshToken') {
+        openScene(target);
+        return;
+      }
+      // The client's forced log-out on a refused refresh has opened Auth meanwhile. Members stay
+      // there; guests end on the tabs, as after any failed start, since Auth alone has nothing to
+      // close back to.
+      if (delayLogin && !session.isCurrent()) openScene('Tabbar');
     });
   }
 
