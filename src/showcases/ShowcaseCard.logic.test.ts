@@ -64,7 +64,7 @@ describe('prize and sponsor lines', () => {
     [{ prizeType: 7, amount: 5 }, ''],
     [undefined, ''],
   ])('%j reads "%s"', (prize, text) => {
-    expect(prizeLine(prize, testWords)).toBe(text);
+    expect(prizeLine(prize as never, testWords)).toBe(text);
   });
 
   it.each([
