@@ -192,7 +192,8 @@ function zoneFormat(timeZone: string): Intl.DateTimeFormat {
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {
       timeZone,
-      hourCycle: 'h23',
+      // The widest-supported way to a 24-hour clock; it writes midnight as 24 on some engines.
+      hour12: false,
       year: 'numeric',
       month: 'numeric',
       day: 'numeric',
@@ -211,7 +212,6 @@ export function zoneOffset(date: Date, timeZone: string): number {
   for (const part of zoneFormat(timeZone).formatToParts(date)) {
     if (part.type !== 'literal') fields[part.type] = Number(part.value);
   }
-  // Some engines write midnight as 24 even on a 23-hour clock.
   const wallAsUtc = Date.UTC(
     fields.year,
     fields.month - 1,
