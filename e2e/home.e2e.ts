@@ -78,6 +78,17 @@ test.describe('with the position of a place showcase', () => {
     await prompt.getByRole('button', { name: 'Cancel' }).click();
     await expect(prompt).toBeHidden();
   });
+
+  test('the rules link closes the prompt and shows the rules page', async ({ page, backend, shot }) => {
+    await signIn(page, backend.url);
+    await openHome(page);
+    const prompt = page.getByTestId('places-prompt');
+    await expect(prompt).toBeVisible({ timeout: 20_000 });
+    await prompt.getByRole('link', { name: 'See Full Community Rules.' }).click();
+    await expect(page.getByTestId('scene-router')).toHaveAttribute('data-scene', 'Web');
+    await expect(prompt).toBeHidden();
+    await shot('home-places-rules-page');
+  });
 });
 
 test('an event code unlocks its showcase and a wrong one is refused', async ({ page, backend, shot }) => {
