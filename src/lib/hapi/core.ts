@@ -252,19 +252,19 @@ export class HapiCore extends BackendBase {
   private async applyTokenPolicy(reply: AxiosResponse): Promise<unknown> {
     const code = isRecord(reply.data) ? reply.data.code : undefined;
     if (code === ServerCodes.ExpiredToken) return this.RefreshAccessToken(reply);
-    // Refused replies that arrive together sign the member out once, and a late one never ends the
-    // session loaded after it.
-    if (!this.sentInThisSession(reply.config)) return undefined;
+    // Only a refusal of the session loaded now counts against it: refusals that arrive together sign
+    // the member out once, and a late one never ends the session loaded after it.
+    const current = this.sentInThisSession(reply.config);
     if (
       code === ServerCodes.InvalidRefreshToken ||
       code === ServerCodes.ExpiredRefreshToken ||
       this.InvalidTokenCount > 5
     ) {
-      this.ActionLogout();
+      if (current) this.ActionLogout();
       return undefined;
     }
     if (code === ServerCodes.InvalidToken) {
-      this.InvalidTokenCount += 1;
+      if (current) this.InvalidTokenCount += 1;
       return undefined;
     }
     return this.clientErrorOutcome(reply.data);

@@ -246,6 +246,16 @@ describe('forced log-out', () => {
     expect(client._sessionToken).toBe('access-2');
   });
 
+  it('is never forced on a guest, who has no session to end', async () => {
+    const server = fakeServer(() => revoked);
+    const client = new Hapi({ adapter: server.adapter });
+    client.initialize(session);
+    client.clear();
+    await expect(client.getContestList()).resolves.toBeUndefined();
+    expect(appAuthToken.deleteSessionToken).not.toHaveBeenCalled();
+    expect(openScene).not.toHaveBeenCalled();
+  });
+
   it('cancels the running uploads', async () => {
     const server = fakeServer((r) => (r.path.startsWith('/api/base/tool/images') ? 'hang' : revoked));
     const client = new Hapi({ adapter: server.adapter });
