@@ -1,44 +1,107 @@
-// Server charts are drawn as documents of their own; nothing in them may run. The text is read the way
-// a browser's HTML parser reads it and written out again: only drawing elements stay, with no event
-// handlers, no script addresses, no outside documents and no style that loads or runs anything.
-
-const SCRIPT_ELEMENT = /<\s*(?:[\w-]+:)?script\b[^>]*>[\s\S]*?<\s*\/\s*(?:[\w-]+:)?script\s*>/gi;
-const SCRIPT_SELF_CLOSED = /<\s*(?:[\w-]+:)?script\b[^>]*\/\s*>/gi;
-// An opening left without its end would swallow the rest of the document anyway.
-const SCRIPT_UNCLOSED = /<\s*(?:[\w-]+:)?script\b[\s\S]*$/i;
-const SCRIPT_END = /<\s*\/\s*(?:[\w-]+:)?script\s*>/gi;
+// Server charts are drawn as documents of their own; nothing in them may run or load anything. The
+// text is read once, front to back, the way a browser's HTML parser reads it, and the root drawing is
+// written out again in a plain form: only drawing elements, every attribute quoted and checked, every
+// element closed, no comments, no CDATA. The browser then sees exactly what was checked, and the work
+// grows with the length of the text, whatever the text holds.
 
 const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
   colon: ':',
   tab: '\t',
   newline: '\n',
-  amp: '&',
-  quot: '"',
-  apos: "'",
   lpar: '(',
   rpar: ')',
   bsol: '\\',
   sol: '/',
   commat: '@',
+  num: '#',
+  period: '.',
+  semi: ';',
+  comma: ',',
+  equals: '=',
+  excl: '!',
+  quest: '?',
+  percnt: '%',
+  plus: '+',
+  ast: '*',
+  lowbar: '_',
+  hyphen: '\u2010',
+  lsqb: '[',
+  rsqb: ']',
+  lcub: '{',
+  rcub: '}',
+  verbar: '|',
+  vert: '|',
+  grave: '`',
+  hat: '^',
+  dollar: '$',
 };
 
+// Entities the browser would decode. One it does not know here stays as text and is written back
+// escaped, so the browser reads the same value that was checked.
 function decodeEntities(value: string): string {
+  if (!value.includes('&')) return value;
   return value.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);?/gi, (whole, body: string) => {
     if (body[0] === '#') {
-      const code =
-        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      return Number.isFinite(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
+      const hex = body[1] === 'x' || body[1] === 'X';
+      const code = parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10);
+      return code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff)
+        ? String.fromCodePoint(code)
+        : '\ufffd';
     }
     return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
   });
 }
 
 // Browsers skip blanks and control characters inside a scheme, so "java\tscript:" counts too.
+function plainText(value: string): string {
+  return value.replace(/[\u0000-\u0020\u007f-\u009f]+/g, '').toLowerCase();
+}
+
 export function isScriptAddress(value: string): boolean {
-  const plain = decodeEntities(value)
-    .replace(/[\u0000-\u0020\u007f-\u009f]+/g, '')
-    .toLowerCase();
+  const plain = plainText(decodeEntities(value));
   return plain.startsWith('javascript:') || plain.startsWith('vbscript:');
+}
+
+// CSS escapes undone as the CSS reader undoes them (after its own line-break folding).
+function unescapeCss(css: string): string {
+  return css
+    .replace(/\r\n?|\f/g, '\n')
+    .replace(/\\(?:([0-9a-f]{1,6})[\t\n ]?|\n|([\s\S]))/gi, (_whole, hex?: string, other?: string) => {
+      if (hex === undefined) return other ?? '';
+      const code = parseInt(hex, 16);
+      return code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff)
+        ? String.fromCodePoint(code)
+        : '\ufffd';
+    })
+    .toLowerCase();
+}
+
+// Whatever makes CSS fetch or run something. Pictures by string, font sources and sheets need no url().
+const CSS_LOADER =
+  /@import|(?:image|image-set|cross-fade|src|element|expression)\s*\(|behavior\s*:|-moz-binding|javascript:|vbscript:/;
+// CSS counts only ASCII blanks as blanks: anything else before the "#" makes an address of it.
+const CSS_URL = /url[\t\n ]*\([\t\n ]*['"]?([\s\S]?)/g;
+
+function loadsInCss(plain: string): boolean {
+  if (CSS_LOADER.test(plain)) return true;
+  CSS_URL.lastIndex = 0;
+  // Only a reference inside the drawing: "#" straight after the parenthesis or the quote.
+  for (let match = CSS_URL.exec(plain); match; match = CSS_URL.exec(plain)) if (match[1] !== '#') return true;
+  return false;
+}
+
+// Checked with comments kept (as the CSS reader sees addresses) and taken out (as old readers joined
+// words across them).
+export function isUnsafeCss(css: string): boolean {
+  if (!/[(@:\\]/.test(css)) return false;
+  const plain = unescapeCss(css);
+  return loadsInCss(plain) || loadsInCss(plain.replace(/\/\*[\s\S]*?(?:\*\/|$)/g, ''));
 }
 
 const DRAWING_ELEMENTS = new Set(
@@ -54,44 +117,47 @@ const DRAWING_ELEMENTS = new Set(
 );
 // Left out with everything inside them.
 const DROPPED_WHOLE = new Set(['script', 'foreignobject']);
+// Hold text only: the browser reads the inside of title and desc as a web page's markup, and a sheet
+// is its text.
+const TEXT_ONLY = new Set(['title', 'desc', 'style']);
 const ANIMATIONS = new Set(['set', 'animate', 'animatetransform', 'animatemotion']);
-const ANIMATION_VALUES = new Set(['to', 'from', 'by', 'values']);
+// Attributes that load or send to an address.
+const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'ping', 'base']);
 const SAFE_ATTRIBUTE_NAME = /^[A-Za-z_][\w:.-]*$/;
-const BLANK = /[\t\n\f\r ]/;
 const COMMENT_END = /--!?>/g;
 
-function plainText(value: string): string {
-  return decodeEntities(value)
-    .replace(/[\u0000-\u0020\u007f-\u009f]+/g, '')
-    .toLowerCase();
+// A reference inside the drawing; inline raster pictures for the elements that draw a picture. The
+// drawing's page has the app's address as its base, so a picture or a link pointing at a fragment would
+// fetch the app's page, and only the blanks the address reader trims may come before the "#".
+function allowedAddress(element: string, local: string, value: string): boolean {
+  if (local !== 'href' || element === 'a') return false;
+  const trimmed = value.replace(/^[\u0000-\u0020]+/, '');
+  if (element === 'image' || element === 'feimage') {
+    if (/^data:image\/(?:png|jpeg|jpg|gif|webp);base64,[A-Za-z0-9+/=]*[\u0000-\u0020]*$/i.test(trimmed))
+      return true;
+    if (element === 'image') return false;
+  }
+  return trimmed.startsWith('#');
 }
 
-// A reference inside the drawing always; a web address only where a link or picture may load one;
-// inline pictures only as raster images.
-function allowedAddress(element: string, value: string): boolean {
-  const plain = plainText(value);
-  if (plain.startsWith('#')) return true;
-  if (element !== 'a' && element !== 'image' && element !== 'feimage') return false;
-  if (plain.startsWith('http://') || plain.startsWith('https://')) return true;
-  return element !== 'a' && /^data:image\/(?:png|jpe?g|gif|webp);/.test(plain);
-}
-
-// CSS escapes and comments are undone first, so "expr/**/ession(" or "\6a avascript:" count too.
-function isUnsafeStyle(css: string): boolean {
-  const plain = plainText(
-    decodeEntities(css)
-      .replace(/\\([0-9a-f]{1,6})[\t\n\f\r ]?/gi, (_whole, hex: string) => {
-        const code = parseInt(hex, 16);
-        return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
-      })
-      .replace(/\\([\s\S])/g, '$1')
-      .replace(/\/\*[\s\S]*?(?:\*\/|$)/g, ''),
-  );
-  return /expression\(|javascript:|vbscript:|@import|behavior:|-moz-binding/.test(plain);
-}
-
-type Attribute = { name: string; value?: string };
+type Attribute = { name: string; value: string };
 type Tag = { name: string; attributes: Attribute[]; selfClosing: boolean; end: number };
+
+// Runs of characters, read with sticky patterns so a long run costs one step.
+const BLANKS = /[\t\n\f\r ]*/y;
+const TAG_NAME = /[^\t\n\f\r />]*/y;
+const ATTRIBUTE_NAME = /[^\t\n\f\r />=]*/y;
+const UNQUOTED_VALUE = /[^\t\n\f\r >]*/y;
+
+function isLetter(c: string | undefined): boolean {
+  return c !== undefined && ((c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z'));
+}
+
+function skip(run: RegExp, text: string, from: number): number {
+  run.lastIndex = from;
+  run.test(text);
+  return run.lastIndex;
+}
 
 // Reads a tag from just after its name, as the HTML tokenizer does: blanks and "/" part attributes, a
 // value is quoted or runs to a blank or ">". Without its closing ">" the browser drops the tag.
@@ -99,33 +165,29 @@ function readTag(text: string, from: number, name: string): Tag | undefined {
   const attributes: Attribute[] = [];
   let i = from;
   for (;;) {
+    i = skip(BLANKS, text, i);
     const c = text[i];
     if (c === undefined) return undefined;
-    if (BLANK.test(c)) {
-      i += 1;
-    } else if (c === '/') {
+    if (c === '/') {
       if (text[i + 1] === '>') return { name, attributes, selfClosing: true, end: i + 2 };
       i += 1;
     } else if (c === '>') {
       return { name, attributes, selfClosing: false, end: i + 1 };
     } else {
-      let j = i + 1;
-      while (j < text.length && !/[\t\n\f\r />=]/.test(text[j])) j += 1;
-      const attribute: Attribute = { name: text.slice(i, j) };
-      while (j < text.length && BLANK.test(text[j])) j += 1;
+      let j = skip(ATTRIBUTE_NAME, text, i + 1);
+      const attribute: Attribute = { name: text.slice(i, j), value: '' };
+      j = skip(BLANKS, text, j);
       if (text[j] === '=') {
-        j += 1;
-        while (j < text.length && BLANK.test(text[j])) j += 1;
+        j = skip(BLANKS, text, j + 1);
         const quote = text[j];
         if (quote === '"' || quote === "'") {
           const close = text.indexOf(quote, j + 1);
           if (close < 0) return undefined;
-          attribute.value = text.slice(j + 1, close);
+          attribute.value = decodeEntities(text.slice(j + 1, close));
           j = close + 1;
         } else {
-          let k = j;
-          while (k < text.length && !/[\t\n\f\r >]/.test(text[k])) k += 1;
-          attribute.value = text.slice(j, k);
+          const k = skip(UNQUOTED_VALUE, text, j);
+          attribute.value = decodeEntities(text.slice(j, k));
           j = k;
         }
       }
@@ -136,73 +198,98 @@ function readTag(text: string, from: number, name: string): Tag | undefined {
 }
 
 function localName(attribute: string): string {
-  return attribute.toLowerCase().replace(/^[\w-]*:/, '');
+  return attribute.toLowerCase().replace(/^[\w.-]*:/, '');
 }
 
-// The tag written out again with the attributes that may stay; undefined leaves the element out.
-function cleanTag(tag: Tag): string | undefined {
-  const element = tag.name.toLowerCase();
-  const animated = ANIMATIONS.has(element)
-    ? localName(plainText(tag.attributes.find((a) => a.name.toLowerCase() === 'attributename')?.value ?? ''))
-    : undefined;
-  if (animated?.startsWith('on')) return undefined;
-  let out = `<${tag.name}`;
-  for (const { name, value } of tag.attributes) {
-    if (!SAFE_ATTRIBUTE_NAME.test(name)) continue;
-    const local = localName(name);
-    if (local.startsWith('on')) continue;
-    if (value !== undefined) {
-      if (isScriptAddress(value)) continue;
-      if (local === 'href' && !allowedAddress(element, value)) continue;
-      if (local === 'style' && isUnsafeStyle(value)) continue;
-      if (animated !== undefined && ANIMATION_VALUES.has(local)) {
-        const pieces = value.split(';');
-        if (pieces.some((piece) => isScriptAddress(piece) || isUnsafeStyle(piece))) continue;
-        if (animated === 'href' && !pieces.every((piece) => allowedAddress('a', piece))) continue;
-      }
-    }
-    out +=
-      value === undefined ? ` ${name}` : ` ${name}="${value.replace(/"/g, '&quot;').replace(/</g, '&lt;')}"`;
-  }
-  return `${out}${tag.selfClosing ? ' /' : ''}>`;
+function escapeValue(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
 function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 }
 
-export function sanitizeSvg(text: string): string {
-  let source = text.replace(/\u0000/g, '');
-  // Repeated, so a script split around another one does not close up again once the inner one goes.
-  for (let previous = ''; previous !== source;) {
-    previous = source;
-    source = source.replace(SCRIPT_ELEMENT, '').replace(SCRIPT_SELF_CLOSED, '');
-    if (source === previous) source = source.replace(SCRIPT_END, '');
+// The tag written out again with the attributes that may stay; undefined leaves the element out.
+function cleanTag(tag: Tag, element: string): string | undefined {
+  if (ANIMATIONS.has(element)) {
+    const target = tag.attributes.find((a) => a.name.toLowerCase() === 'attributename')?.value ?? '';
+    const animated = localName(plainText(target));
+    // An animation may not swap an address in, nor a handler or a whole style.
+    if (animated.startsWith('on') || ADDRESS_ATTRIBUTES.has(animated) || animated === 'style')
+      return undefined;
   }
-  source = source.replace(SCRIPT_UNCLOSED, '');
+  const seen = new Set<string>();
+  let out = `<${tag.name}`;
+  for (const { name, value } of tag.attributes) {
+    const lower = name.toLowerCase();
+    // The browser keeps the first of two attributes of one name.
+    if (seen.has(lower)) continue;
+    seen.add(lower);
+    if (!SAFE_ATTRIBUTE_NAME.test(name)) continue;
+    const local = localName(name);
+    if (local.startsWith('on')) continue;
+    if (ADDRESS_ATTRIBUTES.has(local) && !allowedAddress(element, local, value)) continue;
+    if (isScriptAddress(value) || isUnsafeCss(value)) continue;
+    out += ` ${name}="${escapeValue(value)}"`;
+  }
+  return `${out}${tag.selfClosing ? ' /' : ''}>`;
+}
 
-  let out = '';
+type Open = { name: string; key: string };
+
+export function sanitizeSvg(text: string): string {
+  // The browser's own input clean-up first, so every check below reads what it will read.
+  const source = text.replace(/\u0000/g, '').replace(/\r\n?/g, '\n');
+
+  const out: string[] = [];
+  const stack: Open[] = [];
+  // How many of each element are open, so a stray end tag costs nothing to ignore.
+  const openCount = new Map<string, number>();
   // An element left out whole, and how deep inside it the reader is.
-  let dropping: { name: string; depth: number } | undefined;
-  let styleStart: number | undefined;
-  const emit = (piece: string) => {
-    if (!dropping) out += piece;
+  let dropping: { key: string; depth: number } | undefined;
+  // The text-only element being read, and the text read so far (decoded, for a sheet).
+  let textOnly: { key: string; text: string } | undefined;
+  let started = false;
+
+  const open = (name: string, key: string) => {
+    stack.push({ name, key });
+    openCount.set(key, (openCount.get(key) ?? 0) + 1);
   };
-  const endStyle = () => {
-    if (styleStart !== undefined && isUnsafeStyle(out.slice(styleStart))) out = out.slice(0, styleStart);
-    styleStart = undefined;
+  const closeTop = () => {
+    const top = stack.pop();
+    if (!top) return;
+    openCount.set(top.key, (openCount.get(top.key) ?? 1) - 1);
+    out.push(`</${top.name}>`);
+  };
+  const endTextOnly = () => {
+    if (!textOnly) return;
+    const { key, text: body } = textOnly;
+    textOnly = undefined;
+    if (key === 'style') {
+      if (!isUnsafeCss(body)) out.push(escapeText(body));
+    } else {
+      out.push(body);
+    }
+    closeTop();
+  };
+  const addText = (raw: string, cdata: boolean) => {
+    if (!started || dropping || raw.length === 0) return;
+    if (textOnly?.key === 'style') textOnly.text += cdata ? raw : decodeEntities(raw);
+    else if (textOnly) textOnly.text += cdata ? escapeText(raw) : raw;
+    else out.push(cdata ? escapeText(raw) : raw);
   };
 
   let i = 0;
   while (i < source.length) {
     const lt = source.indexOf('<', i);
     if (lt < 0) {
-      emit(source.slice(i));
+      addText(source.slice(i), false);
       break;
     }
-    emit(source.slice(i, lt));
-    const rest = source.slice(lt, lt + 9);
-    if (rest.startsWith('<!--')) {
+    addText(source.slice(i, lt), false);
+    const next = source[lt + 1] ?? '';
+    const closing = next === '/';
+    if (source.startsWith('<!--', lt)) {
       // Comments are left out; they end where the browser ends them.
       const body = lt + 4;
       if (source[body] === '>') i = body + 1;
@@ -212,47 +299,58 @@ export function sanitizeSvg(text: string): string {
         const close = COMMENT_END.exec(source);
         i = close ? close.index + close[0].length : source.length;
       }
-    } else if (rest === '<![CDATA[') {
+    } else if (source.startsWith('<![CDATA[', lt)) {
       const close = source.indexOf(']]>', lt + 9);
-      emit(escapeText(source.slice(lt + 9, close < 0 ? source.length : close)));
+      addText(source.slice(lt + 9, close < 0 ? source.length : close), true);
       i = close < 0 ? source.length : close + 3;
-    } else if (rest.startsWith('<!') || (rest.startsWith('</') && !/^<\/[A-Za-z]/.test(rest))) {
+    } else if (next === '!' || next === '?' || (closing && !isLetter(source[lt + 2]))) {
+      // Declarations, doctypes and bogus end tags: the browser reads them as comments up to ">".
       const close = source.indexOf('>', lt);
       i = close < 0 ? source.length : close + 1;
-    } else if (rest.startsWith('<?')) {
-      // An XML declaration: the browser reads it as a comment up to the first ">".
-      const close = source.indexOf('>', lt);
-      i = close < 0 ? source.length : close + 1;
-      emit(source.slice(lt, i));
-    } else if (/^<\/?[A-Za-z]/.test(rest)) {
-      const closing = rest[1] === '/';
+    } else if (closing || isLetter(next)) {
       const nameStart = lt + (closing ? 2 : 1);
-      let nameEnd = nameStart;
-      while (nameEnd < source.length && !/[\t\n\f\r />]/.test(source[nameEnd])) nameEnd += 1;
+      const nameEnd = skip(TAG_NAME, source, nameStart);
       const tag = readTag(source, nameEnd, source.slice(nameStart, nameEnd));
       if (!tag) break;
       i = tag.end;
-      const element = tag.name.toLowerCase();
+      const key = tag.name.toLowerCase();
       if (dropping) {
-        if (element === dropping.name && !tag.selfClosing) dropping.depth += closing ? -1 : 1;
+        if (key === dropping.key && !tag.selfClosing) dropping.depth += closing ? -1 : 1;
         if (dropping.depth === 0) dropping = undefined;
-      } else if (DROPPED_WHOLE.has(element)) {
-        if (!closing && !tag.selfClosing) dropping = { name: element, depth: 1 };
-      } else if (DRAWING_ELEMENTS.has(element)) {
-        if (closing) {
-          if (element === 'style') endStyle();
-          emit(`</${tag.name}>`);
-        } else {
-          const clean = cleanTag(tag);
-          if (clean !== undefined) emit(clean);
-          if (clean !== undefined && element === 'style' && !tag.selfClosing) styleStart = out.length;
+      } else if (textOnly) {
+        // Markup inside a title, a description or a sheet is left out; only its own end tag counts.
+        if (closing && key === textOnly.key) endTextOnly();
+      } else if (!started) {
+        // Everything before the root drawing is left out.
+        if (!closing && key === 'svg') {
+          started = true;
+          out.push(cleanTag(tag, key) ?? '<svg>');
+          if (tag.selfClosing) break;
+          open(tag.name, key);
         }
+      } else if (closing) {
+        if ((openCount.get(key) ?? 0) > 0) {
+          while (stack.length > 0 && stack[stack.length - 1].key !== key) closeTop();
+          closeTop();
+        }
+        // The root drawing has ended; whatever follows it is not drawn.
+        if (stack.length === 0) break;
+      } else if (DROPPED_WHOLE.has(key.replace(/^.*:/, ''))) {
+        if (!tag.selfClosing) dropping = { key, depth: 1 };
+      } else if (DRAWING_ELEMENTS.has(key)) {
+        const clean = cleanTag(tag, key);
+        if (clean === undefined) continue;
+        out.push(clean);
+        if (tag.selfClosing) continue;
+        open(tag.name, key);
+        if (TEXT_ONLY.has(key)) textOnly = { key, text: '' };
       }
     } else {
-      emit('&lt;');
+      addText('&lt;', false);
       i = lt + 1;
     }
   }
-  endStyle();
-  return out;
+  endTextOnly();
+  while (stack.length > 0) closeTop();
+  return out.join('');
 }
