@@ -93,7 +93,21 @@ describe('view box of a chart', () => {
       360,
       `<?xml version="1.0" encoding="UTF-8"?>\n<!-- chart --><svg viewBox="0,0,${n},${n}"  width="500"><g/></svg>`,
     ],
+    [
+      'a chart after a doctype and blanks',
+      '<!DOCTYPE svg>\n  <SVG width="500"/>',
+      360,
+      `<!DOCTYPE svg>\n  <svg viewBox="0,0,${n},${n}"  width="500"/>`,
+    ],
     ['a text that is no SVG', '<html><body/></html>', 360, '<html><body/></html>'],
+    ['a root that never closes', '<svg width="500"', 360, '<svg width="500"'],
+    [
+      'text after a comment, before the root',
+      '<!-- a --> b --><svg width="5">',
+      360,
+      '<!-- a --> b --><svg width="5">',
+    ],
+    ['a root that only looks like one', '<svgx width="5">', 360, '<svgx width="5">'],
   ])('%s', (_case, svg, width, expected) => {
     expect(withViewBox(svg, width)).toBe(expected);
   });
@@ -136,6 +150,35 @@ describe('chart area', () => {
     ['a window measured at 0', '<svg/>', picture, 0, { kind: 'nothing' }],
   ])('%s', (_case, svg, pic, width, expected) => {
     expect(chartArea(svg, pic, width)).toEqual(expected);
+  });
+});
+
+describe('any chart text is drawn at once', () => {
+  const n = 20000;
+  // Timed once compiled: the bound is about how the work grows, not about the first call.
+  beforeAll(() => chartArea('<svg><!-- a --><rect style="fill:url(#g)"/></svg>', undefined, 360));
+  it.each([
+    ['thousands of comments', '<!---->'.repeat(n) + '<svg><rect/></svg>'],
+    ['thousands of comments and no drawing', '<!---->'.repeat(n) + '<p>'],
+    ['thousands of comments before an unclosed root', '<!-- a -->'.repeat(n) + '<svg width="5"'],
+    ['unclosed comments', '<svg>' + '<!--'.repeat(n)],
+    ['unclosed scripts', '<svg>' + '<script>'.repeat(n)],
+    ['scripts split around each other', '<svg>' + '<scr'.repeat(n) + '<script></script>' + 'ipt>'.repeat(n)],
+    ['unclosed tags', '<svg>' + '<g '.repeat(n)],
+    ['unclosed CDATA and declarations', '<svg>' + '<![CDATA['.repeat(n) + '<!'.repeat(n)],
+    ['deeply nested elements', '<svg>' + '<g>'.repeat(n) + '</rect>'.repeat(n) + '</g>'.repeat(n) + '</svg>'],
+    ['a long run of attributes', '<svg><rect' + ' a="1" b'.repeat(n) + '/></svg>'],
+    ['a long run of blanks before an address', `<svg><use href="${' '.repeat(10 * n)}x"/></svg>`],
+    ['a long style full of references', `<svg><rect style="${'fill:url(#g);/*'.repeat(n)}"/></svg>`],
+    ['a long sheet of escapes and comments', `<svg><style>${'\\'.repeat(n)}${'/*'.repeat(n)}</style></svg>`],
+    ['a long run of entities', `<svg><text title="${'&#&amp'.repeat(n)}">${'&'.repeat(n)}</text></svg>`],
+    ['a long run of stray brackets', '<svg>' + '<<'.repeat(n) + '</svg>'],
+  ])('%s', (_case, chart) => {
+    // The whole chart step of the screen: the view box, the cleaning and the page.
+    const started = performance.now();
+    chartArea(chart, undefined, 360);
+    // Far below what a cost growing faster than the length would take on these sizes.
+    expect(performance.now() - started).toBeLessThan(200);
   });
 });
 

@@ -54,23 +54,49 @@ export function chartPictureUrl(url: string | undefined, windowWidth: number): s
   return url ? `${url}?width=${Math.min(getImageWidth(windowWidth), 500)}` : undefined;
 }
 
-// The root element's opening tag, after any XML declaration, doctype, comments or blanks.
-const ROOT_OPENING = /^((?:\s|<\?[\s\S]*?\?>|<!--[\s\S]*?-->|<!DOCTYPE[^>]*>)*)<svg(?=[\s>/])/i;
-const ROOT_TAG = /^((?:\s|<\?[\s\S]*?\?>|<!--[\s\S]*?-->|<!DOCTYPE[^>]*>)*)(<svg\b[^>]*>)/i;
+// What may come before the root element, each with its end: declarations, comments, a doctype.
+const PROLOGUE = [
+  { opening: '<?', closing: '?>' },
+  { opening: '<!--', closing: '-->' },
+  { opening: '<!doctype', closing: '>' },
+];
+
+// Where the root element's opening tag starts, after any XML declaration, doctype, comments or blanks;
+// -1 when the text opens no <svg> element. Read front to back once, so no text can hold it up.
+function rootStart(svg: string): number {
+  let i = 0;
+  for (;;) {
+    while (i < svg.length && /\s/.test(svg[i])) i += 1;
+    const head = svg.slice(i, i + 9).toLowerCase();
+    const part = PROLOGUE.find((p) => head.startsWith(p.opening));
+    if (!part) break;
+    const end = svg.indexOf(part.closing, i + part.opening.length);
+    if (end < 0) return -1;
+    i = end + part.closing.length;
+  }
+  return /^<svg[\s>/]/i.test(svg.slice(i, i + 5)) ? i : -1;
+}
+
+// The root element's opening tag, or undefined when there is none.
+function rootTag(svg: string): { start: number; tag: string } | undefined {
+  const start = rootStart(svg);
+  const end = start < 0 ? -1 : svg.indexOf('>', start);
+  return end < 0 ? undefined : { start, tag: svg.slice(start, end + 1) };
+}
 
 // Charts are drawn for 500 points; a narrower window gets a view box that shrinks the drawing to fit.
 // A chart that brings its own view box already scales and is kept as it is.
 export function withViewBox(svg: string, windowWidth: number): string {
   if (windowWidth >= 500) return svg;
-  const root = ROOT_TAG.exec(svg);
-  if (!root || /\sviewBox\s*=/i.test(root[2])) return svg;
+  const root = rootTag(svg);
+  if (!root || /\sviewBox\s*=/i.test(root.tag)) return svg;
   const n = (500 / windowWidth) * 500 * 1.1;
-  return svg.replace(ROOT_OPENING, (_whole, prologue: string) => `${prologue}<svg viewBox="0,0,${n},${n}" `);
+  return `${svg.slice(0, root.start)}<svg viewBox="0,0,${n},${n}" ${svg.slice(root.start + 4)}`;
 }
 
 export function hasOwnViewBox(svg: string): boolean {
-  const root = ROOT_TAG.exec(svg);
-  return Boolean(root && /\sviewBox\s*=/i.test(root[2]));
+  const root = rootTag(svg);
+  return Boolean(root && /\sviewBox\s*=/i.test(root.tag));
 }
 
 // A chart with its own view box is fitted to the frame; the one the step above scaled is drawn as it is.
