@@ -122,6 +122,10 @@ describe('chart area', () => {
     const html = area.kind === 'svg' ? area.html : '';
     expect(html).toContain('<svg viewBox="0,0,763.8888888888889,763.8888888888889"');
     expect(html).not.toMatch(/script|onclick/);
+    // Should anything slip past the cleaning, the page itself still loads nothing.
+    expect(html).toContain(
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; img-src data:">`,
+    );
   });
 
   it('fits a chart that has its own view box to the frame, and only that one', () => {

@@ -99,11 +99,15 @@ export function hasOwnViewBox(svg: string): boolean {
   return Boolean(root && /\sviewBox\s*=/i.test(root.tag));
 }
 
+// The page a chart is drawn in loads nothing at all, should anything slip past the cleaning: inline
+// styles and inline pictures only.
+const CHART_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src data:";
+
 // A chart with its own view box is fitted to the frame; the one the step above scaled is drawn as it is.
 export function chartPage(svg: string, windowWidth: number): string {
   const fit = hasOwnViewBox(svg) ? 'svg{max-width:100%;height:auto}' : '';
   const body = sanitizeSvg(withViewBox(svg, windowWidth));
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no"><style>html,body{margin:0;padding:0;overflow:hidden;background:transparent}${fit}</style></head><body>${body}</body></html>`;
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${CHART_POLICY}"><meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no"><style>html,body{margin:0;padding:0;overflow:hidden;background:transparent}${fit}</style></head><body>${body}</body></html>`;
 }
 
 export type ChartArea =
