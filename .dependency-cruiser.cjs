@@ -19,7 +19,7 @@ module.exports = {
       // The upload task is a plain module the upload-task slice copies; it imports no screens.
       to: {
         path: '^src/(actions|app|showcases|voting|account|tokens)',
-        pathNot: '^src/showcases/ImageUploadTask\\.ts$',
+        pathNot: '^src/showcases/entering/ImageUploadTask\\.ts$',
       },
     },
     {

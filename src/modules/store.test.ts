@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 
 import { ImageUploadStatus } from '@/config/enums';
-import { ImageUploadTask } from '@/showcases/ImageUploadTask';
+import { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
 import { ActionTypes } from './actionTypes';
 import { AuthInitialState } from './auth/authInitialState';
 import { ContestInitialState } from './contest/contestInitialState';

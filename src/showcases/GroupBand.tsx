@@ -5,7 +5,7 @@ import commonStyles from '@/components/commonStyles';
 import { useAppSelector } from '@/modules/connect';
 
 import type { ShowcaseGroupRef } from './records';
-import { groupBandText } from './ShowcaseCard.logic';
+import { groupBandText } from './home/ShowcaseCard.logic';
 
 type Props = {
   groups: readonly ShowcaseGroupRef[] | undefined;

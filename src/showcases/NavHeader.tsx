@@ -15,7 +15,7 @@ import { appsConfiguration } from '@/config/appsOption';
 import { useAppSelector } from '@/modules/connect';
 
 import ProfileButton from './ProfileButton';
-import { medalLabels, medalTabFor, type MedalTab } from './WinnersGold.logic';
+import { medalLabels, medalTabFor, type MedalTab } from './results/WinnersGold.logic';
 import type { Words } from './words';
 
 export type NavHeaderProps = {

@@ -2,16 +2,16 @@
 // shows the key; each screen replaces its placeholder here when it is built.
 import type { ComponentType } from 'react';
 
-import ContestDetail from '@/showcases/ContestDetail';
-import ContestEntry from '@/showcases/ContestEntry';
-import EntryResult from '@/showcases/EntryResult';
-import EntrySubmitedView from '@/showcases/EntrySubmitedView';
-import GroupDetail from '@/showcases/GroupDetail';
-import ImageDetail from '@/showcases/ImageDetail';
-import Main from '@/showcases/Main';
-import PastContest from '@/showcases/PastContest';
-import Timeline from '@/showcases/Timeline';
-import WinnersGold from '@/showcases/WinnersGold';
+import ContestDetail from '@/showcases/detail/ContestDetail';
+import ContestEntry from '@/showcases/entering/ContestEntry';
+import EntryResult from '@/showcases/results/EntryResult';
+import EntrySubmitedView from '@/showcases/entering/EntrySubmitedView';
+import GroupDetail from '@/showcases/home/GroupDetail';
+import ImageDetail from '@/showcases/results/ImageDetail';
+import Main from '@/showcases/home/Main';
+import PastContest from '@/showcases/results/PastContest';
+import Timeline from '@/showcases/detail/Timeline';
+import WinnersGold from '@/showcases/results/WinnersGold';
 
 import LaunchRouter from '../LaunchRouter';
 import SplashView from '../SplashView';

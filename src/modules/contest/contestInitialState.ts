@@ -1,6 +1,6 @@
 import { Record, type RecordOf } from 'immutable';
 
-import type { ImageUploadTask } from '@/showcases/ImageUploadTask';
+import type { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
 import type { ServerDocument } from '../documents';
 
 /** Names of the critique screen's overlays; the empty text shows none. */

@@ -1,5 +1,5 @@
 import { ImageUploadStatus } from '@/config/enums';
-import { copyImageUploadTask, ImageUploadTask } from '@/showcases/ImageUploadTask';
+import { copyImageUploadTask, ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
 import { ActionTypes as T, type Action } from '../actionTypes';
 import {
   imageUploadManagerInitialState,

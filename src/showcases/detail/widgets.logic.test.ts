@@ -1,7 +1,7 @@
-import { awardContent, awardLook } from '../AwardBlock.logic';
+import { awardContent, awardLook } from './AwardBlock.logic';
 import { drawnCount, restAt } from './pager';
-import { judgePicture, shownJudgeIndex } from '../ExpertsPanel.logic';
-import { isNearEnd, offsetForIndex, pullsLatest, spacerWidths, takesDrag } from '../ThumbnailStrip.logic';
+import { judgePicture, shownJudgeIndex } from './ExpertsPanel.logic';
+import { isNearEnd, offsetForIndex, pullsLatest, spacerWidths, takesDrag } from './ThumbnailStrip.logic';
 
 describe('award blocks', () => {
   const colours = { awardBackgroundColor: '#award', layoutTextColour: '#text' };

@@ -10,12 +10,12 @@ import { flat } from '@/components/testSupport';
 import { ActionTypes as T } from '@/modules/actionTypes';
 import { configureStore } from '@/modules/store';
 
-import AwardBlock from '../AwardBlock';
-import ExpertsPanel from '../ExpertsPanel';
+import AwardBlock from './AwardBlock';
+import ExpertsPanel from './ExpertsPanel';
 import ShowcaseHeaderBar from '../ShowcaseHeaderBar';
 import { configure } from '../testConfig';
-import ThumbnailStrip from '../ThumbnailStrip';
-import Timeline from '../Timeline';
+import ThumbnailStrip from './ThumbnailStrip';
+import Timeline from './Timeline';
 
 // The preset's image loader answers the old callback form; the pages only need some size.
 const mockSizes: Record<string, { width: number; height: number }> = {

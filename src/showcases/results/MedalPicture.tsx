@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { Medal } from '../medals';
+import type { Medal } from './medals';
 
 type Props = { medal: Medal; width: number; height: number };
 

@@ -1,0 +1,55 @@
+// The creators that keep the store's list of upload tasks; none calls the backend.
+import { SetEntryUploadTask } from '@/actions/contest';
+import type { ImageUploadStatusCode } from '@/config/enums';
+import { ActionTypes as T } from '@/modules/actionTypes';
+import type { ServerDocument } from '@/modules/documents';
+import type { AppThunk } from '@/modules/store';
+
+import type { ImageUploadTask } from '../showcases/entering/ImageUploadTask';
+
+/** Lists the task as uploading and hands it back. */
+export function AddImageUploadTask(task: ImageUploadTask): AppThunk<ImageUploadTask> {
+  return (dispatch) => {
+    dispatch({ type: T.ADD_IMAGE_UPLOAD_TASK, payload: task });
+    return task;
+  };
+}
+
+export const StartImageUploadTask = (task: ImageUploadTask) => ({
+  type: T.START_IMAGE_UPLOAD_TASK,
+  payload: task,
+});
+
+export const UpdateImageUploadProgress = (task: ImageUploadTask, uploadProgress: number) => ({
+  type: T.UPFATE_IMAGE_UPLOAD_PROGRESS,
+  payload: { task, uploadProgress },
+});
+
+export const FinishImageUploadTask = (
+  task: ImageUploadTask,
+  data: { entryFile: ServerDocument; status: ImageUploadStatusCode },
+) => ({ type: T.FINISH_IMAGE_UPLOAD_TASK, payload: { task, data } });
+
+export const StopImageUploadTask = (task: ImageUploadTask) => ({
+  type: T.STOP_IMAGE_UPLOAD_TASK,
+  payload: task,
+});
+
+export const UploadTaskFail = (task: ImageUploadTask) => ({ type: T.UPLOAD_TASK_FAIL, payload: task });
+
+export const DeleteImageUploadTask = (task: ImageUploadTask) => ({
+  type: T.DELETE_IMAGE_UPLOAD_TASK,
+  payload: task,
+});
+
+/** The eight creators the upload host binds for the manager. */
+export const uploadTaskCreators = {
+  AddImageUploadTask,
+  StartImageUploadTask,
+  UpdateImageUploadProgress,
+  FinishImageUploadTask,
+  StopImageUploadTask,
+  UploadTaskFail,
+  DeleteImageUploadTask,
+  SetEntryUploadTask,
+};

@@ -1,0 +1,85 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+
+import commonStyles from '@/components/commonStyles';
+import { appsConfiguration } from '@/config/appsOption';
+import { serverText } from '@/lib/helpers';
+
+import PagedCarousel from './PagedCarousel';
+import { layoutTextColour } from './layout';
+import { judgeName, judgePicture, shownJudgeIndex } from './ExpertsPanel.logic';
+import type { JudgeRecord } from '../records';
+
+export type ExpertsPanelProps = {
+  Judges: readonly JudgeRecord[] | null | undefined;
+  exportBgColor?: string;
+  exportTextColor?: string;
+};
+
+const windowWidth = Dimensions.get('window').width;
+const PAGE_HEIGHT = 240;
+
+function JudgePage({ uri, spinnerColour }: { uri: string | undefined; spinnerColour?: string }) {
+  const [loading, setLoading] = useState(Boolean(uri));
+  if (!uri) return <View style={styles.page} />;
+  return (
+    <View style={styles.page}>
+      <Image
+        source={{ uri }}
+        style={styles.picture}
+        resizeMode="cover"
+        onLoadEnd={() => setLoading(false)}
+        testID="judge-picture"
+      />
+      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={spinnerColour} /> : null}
+    </View>
+  );
+}
+
+// The judges of a showcase, one picture a page, with the shown judge's name below.
+export default function ExpertsPanel({ Judges, exportBgColor, exportTextColor }: ExpertsPanelProps) {
+  const [ExpertIndex, setExpertIndex] = useState(0);
+  if (!Array.isArray(Judges) || Judges.length === 0) return null;
+  const configuration = appsConfiguration();
+  const textColour = exportTextColor || layoutTextColour(configuration.showcase.layout);
+  const navFontColor = configuration.brand.basics.navFontColor;
+  const judge = Judges[shownJudgeIndex(ExpertIndex, Judges.length)];
+  return (
+    <View style={{ backgroundColor: exportBgColor }} testID="experts-panel">
+      <Text style={[commonStyles.H3, styles.heading, { color: textColour }]}>Expert&apos;s Panel</Text>
+      <View style={styles.carousel}>
+        <PagedCarousel
+          count={Judges.length}
+          width={windowWidth}
+          height={PAGE_HEIGHT}
+          renderPage={(page) => {
+            const uri = judgePicture(Judges[page]);
+            // A page that now shows another picture waits for it again.
+            return <JudgePage key={uri ?? 'none'} uri={uri} spinnerColour={navFontColor} />;
+          }}
+          showsPagination
+          dot={{ borderWidth: 1, borderColor: textColour }}
+          activeDot={{ backgroundColor: textColour, borderWidth: 1, borderColor: textColour }}
+          showsButtons
+          buttonColor={textColour}
+          onIndexChanged={setExpertIndex}
+        />
+      </View>
+      <View style={styles.nameBlock}>
+        <Text style={[commonStyles.H3, styles.centred, { color: textColour }]}>{judgeName(judge)}</Text>
+        <Text style={[commonStyles.bodyCopyFont, styles.centred, { color: textColour }]}>
+          {serverText(judge?.name)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
+  carousel: { backgroundColor: 'black', height: PAGE_HEIGHT },
+  page: { width: windowWidth, height: PAGE_HEIGHT },
+  picture: { width: windowWidth, height: PAGE_HEIGHT },
+  nameBlock: { alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'red' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,100 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { getContestEntries } from '@/actions/contest';
+import { popScene } from '@/app/navigation';
+import Glyph from '@/components/Glyph';
+import { appsConfiguration } from '@/config/appsOption';
+import { serverText } from '@/lib/helpers';
+import { useAppDispatch, useAppSelector } from '@/modules/connect';
+import { addBackListener } from '@/platform/backHandler';
+import { isIphoneX } from '@/platform/device';
+import { appPlatform } from '@/platform/os';
+
+import { nextEntriesPage, stripItems } from './ContestDetail.logic';
+import DrawGuard from '../DrawGuard';
+import type { EntryRecord, ShowcaseRecord } from '../records';
+import TimelineCarousel from './TimelineCarousel';
+import { timelinePageHeight, topInset } from './TimelineCarousel.logic';
+
+const window = Dimensions.get('window');
+
+function TimelineBody() {
+  const dispatch = useAppDispatch();
+  const showcase = useAppSelector((state) => state.contest.currentContext) as ShowcaseRecord | null;
+  const entries = useAppSelector((state) => state.contest.ContestEntries) as EntryRecord[] | null;
+  const timelineIndex = useAppSelector((state) => state.contest.TimelineIndex);
+  const { navBgColor, navFontColor } = appsConfiguration().brand.basics;
+  const [inset] = useState(() => topInset(appPlatform(), isIphoneX()));
+  const [pageHeight] = useState(() => timelinePageHeight(window.height, appPlatform(), isIphoneX()));
+
+  useEffect(
+    () =>
+      addBackListener(() => {
+        popScene();
+        return true;
+      }),
+    [],
+  );
+
+  const items = useMemo(() => stripItems(entries), [entries]);
+  const showcaseId = showcase?._id;
+  const held = Array.isArray(entries) ? entries.length : 0;
+
+  const onEndReached = useCallback(
+    () => (showcaseId ? dispatch(getContestEntries(showcaseId, nextEntriesPage(held))) : undefined),
+    [dispatch, showcaseId, held],
+  );
+  const onFetchLatest = useCallback(
+    () => (showcaseId ? dispatch(getContestEntries(showcaseId)) : undefined),
+    [dispatch, showcaseId],
+  );
+
+  return (
+    <View style={styles.page} testID="timeline">
+      <View style={[styles.header, { backgroundColor: navBgColor, paddingTop: inset }]}>
+        <View style={styles.side} />
+        <Text style={[styles.title, { color: navFontColor }]} numberOfLines={1} ellipsizeMode="tail">
+          {serverText(showcase?.name)}
+        </Text>
+        <TouchableOpacity
+          style={styles.side}
+          onPress={popScene}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <Glyph name="md-close" size={30} color={navFontColor} />
+        </TouchableOpacity>
+      </View>
+      {items.length > 0 ? (
+        <TimelineCarousel
+          dataSource={items}
+          initialIndex={timelineIndex}
+          ImageStyle={{ width: window.width, height: pageHeight }}
+          previewContainerStyle={styles.strip}
+          previewImageStyle={styles.thumbnail}
+          onEndReached={onEndReached}
+          onFetchLatest={onFetchLatest}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// The current showcase's entries one at a time, opened on the thumbnail the member tapped.
+export default function Timeline() {
+  return (
+    <DrawGuard fallback={<View style={styles.page} />}>
+      <TimelineBody />
+    </DrawGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { width: window.width - 80, fontSize: 20, textAlign: 'center' },
+  strip: { width: window.width, height: 74 },
+  thumbnail: { width: 70, height: 70, margin: 1 },
+});

@@ -1,0 +1,143 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  getContestEntries,
+  getContestWinner,
+  getShowcaseGroups,
+  setContestEntries,
+  setContestWinner,
+  setCurrentContext,
+} from '@/actions/contest';
+import { openScene, popScene, sessionMark } from '@/app/navigation';
+import commonStyles from '@/components/commonStyles';
+import LightStatusBar from '@/components/LightStatusBar';
+import LoadingOverlay from '@/components/LoadingOverlay';
+import { appsConfiguration } from '@/config/appsOption';
+import { serverText } from '@/lib/helpers';
+import { Tracker } from '@/lib/tracker';
+import { useAppDispatch, useAppSelector } from '@/modules/connect';
+import { addBackListener } from '@/platform/backHandler';
+import { isIphoneX } from '@/platform/device';
+
+import DrawGuard from '../DrawGuard';
+import EventCodeControl from './EventCodeControl';
+import { groupShowcaseScene, openShowcasesText } from './GroupCard.logic';
+import type { ShowcaseGroupRecord, ShowcaseRecord } from '../records';
+import ShowcaseCard from './ShowcaseCard';
+import { word } from '../words';
+
+// The group screen always shows contest.currentGroup, so it waits on its spinner until the group arrives.
+function GroupDetailBody() {
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((state) => state.global.language);
+  const group = useAppSelector((state) => state.contest.currentGroup) as ShowcaseGroupRecord | null;
+  const [isOpeningView, setIsOpeningView] = useState(false);
+  const [look] = useState(() => appsConfiguration().showcase.groups.groupsData);
+  const { navBgColor, appBgColor, navTextLinkColor } = appsConfiguration().brand.basics;
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const remove = addBackListener(() => {
+      popScene();
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      remove();
+    };
+  }, []);
+
+  const groupId = group?._id;
+  const reloadGroup = useCallback(() => {
+    if (!groupId) return;
+    dispatch(getShowcaseGroups(groupId)).catch((failure) => console.warn('Group load failed:', failure));
+  }, [dispatch, groupId]);
+
+  const openDetails = useCallback(
+    async (showcase: ShowcaseRecord) => {
+      setIsOpeningView(true);
+      const scene = groupShowcaseScene(showcase);
+      const session = sessionMark();
+      try {
+        dispatch(setCurrentContext(showcase));
+        dispatch(setContestEntries(null));
+        if (scene === 'PastContest') {
+          dispatch(setContestWinner(null));
+          await Promise.all([
+            dispatch(getContestWinner(showcase._id)),
+            dispatch(getContestEntries(showcase._id)),
+          ]);
+        } else {
+          await dispatch(getContestEntries(showcase._id));
+        }
+      } catch (error) {
+        console.warn('Opening the showcase failed:', error);
+        if (mounted.current) setIsOpeningView(false);
+        return;
+      }
+      if (mounted.current) setIsOpeningView(false);
+      // Signed out meanwhile: the sign-in stays in front.
+      if (!session.isCurrent()) return;
+      Tracker.trackEvent(scene, 'open');
+      openScene(scene);
+    },
+    [dispatch],
+  );
+
+  const text = { color: look.groupsFontColor, textAlign: 'center' as const };
+  return (
+    <View style={[styles.page, { backgroundColor: appBgColor }]} testID="group-detail">
+      <View style={{ backgroundColor: navBgColor }}>
+        <LightStatusBar />
+        <EventCodeControl onEnterSuccess={reloadGroup} />
+      </View>
+      {group ? (
+        <ScrollView contentContainerStyle={{ paddingBottom: isIphoneX() ? 114 : 70 }}>
+          <View style={[styles.headerBlock, { backgroundColor: look.groupsBgColor }]}>
+            <Text style={[commonStyles.H4, text]}>{openShowcasesText(group, language)}</Text>
+            <Text style={[commonStyles.H2, text, styles.name]}>{serverText(group.name)}</Text>
+            <Text style={[commonStyles.H3, text]}>{word(language, 'ShowcaseGroup')}</Text>
+          </View>
+          <View style={styles.details}>
+            <Text style={[commonStyles.H3, styles.bold, { color: look.btnLabelFontColor }]}>
+              {word(language, 'ShowcaseGroupDetails')}
+            </Text>
+            <Text style={[commonStyles.bodyCopyFont, { color: look.btnLabelFontColor }]}>
+              {serverText(group.description)}
+            </Text>
+          </View>
+          {(Array.isArray(group.showcases) ? group.showcases : []).map((showcase, index) => (
+            <View key={showcase?._id ?? index} style={styles.cardGap}>
+              <ShowcaseCard contest={showcase} ContestDetail={openDetails} isInGroupView />
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={navTextLinkColor} accessibilityLabel="Loading" />
+        </View>
+      )}
+      <LoadingOverlay show={isOpeningView} color={navTextLinkColor} />
+    </View>
+  );
+}
+
+export default function GroupDetail() {
+  return (
+    <DrawGuard fallback={<View style={styles.page} />}>
+      <GroupDetailBody />
+    </DrawGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  headerBlock: { paddingVertical: 30, alignItems: 'center' },
+  name: { marginHorizontal: 20 },
+  details: { paddingHorizontal: 20, paddingVertical: 30 },
+  bold: { fontWeight: 'bold' },
+  cardGap: { marginBottom: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
