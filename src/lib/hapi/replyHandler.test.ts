@@ -1,9 +1,9 @@
+import { AppFailure } from '@/lib/failure';
+
 import { Hapi } from './Hapi';
 import { TransportError } from './errors';
 import { NETWORK_ERROR_TEXT, TIMEOUT_TEXT } from './messages';
 import { fakeServer, session, type FakeReply } from './testing';
-
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
 
 type Outcome = { body: unknown } | { none: true } | { text: string } | { transport: number };
 
@@ -12,7 +12,7 @@ async function outcomeOf(call: Promise<unknown>): Promise<Outcome> {
     const body = await call;
     return body === undefined ? { none: true } : { body };
   } catch (failure) {
-    if (typeof failure === 'string') return { text: failure };
+    if (failure instanceof AppFailure) return { text: failure.text };
     if (failure instanceof TransportError) return { transport: failure.status ?? 0 };
     throw failure;
   }
@@ -129,6 +129,22 @@ describe('reply handler', () => {
     expect(JSON.stringify(failure)).not.toContain('access-1');
   });
 
+  // Its own timer, not the adapter's (the browser's request timer is beyond a test clock's reach).
+  it('gives up on a request left unanswered for 15 s with the time-out text', async () => {
+    jest.useFakeTimers();
+    try {
+      const { client } = clientAnswering('hang', true);
+      let outcome: unknown = 'pending';
+      client.getContestList().catch((failure: unknown) => (outcome = failure));
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ text: TIMEOUT_TEXT, code: 'ETIMEDOUT' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps counting 4xx as replies after clear, without a bearer', async () => {
     const { client, server } = clientAnswering({ status: 400 }, true);
     client.clear();
@@ -152,6 +168,8 @@ describe('reply handler', () => {
 
   it('fails with "Network Error" when no reply object arrives', async () => {
     const client = new Hapi();
-    await expect(client.responseInterceptorSuccess(undefined)).rejects.toBe(NETWORK_ERROR_TEXT);
+    await expect(client.responseInterceptorSuccess(undefined)).rejects.toMatchObject({
+      text: NETWORK_ERROR_TEXT,
+    });
   });
 });
