@@ -1,4 +1,4 @@
-/* global beforeEach, afterEach, afterAll */
+/* global beforeEach, afterEach, afterAll, expect */
 const { format } = require('util');
 
 // Every test ends by unmounting what it drew, before anything else runs. The library's own cleanup

@@ -3,7 +3,15 @@ import { LanguageDictionary } from '@/lang/dictionary';
 import { getLanguageName } from '@/platform/systemLanguage';
 
 import { GetLanguage, getSplashImages, logout, setObject } from './global';
-import { answering, deferred, repliesOf, session, settle, serveBackend, type FakeReply } from './testing/backend';
+import {
+  answering,
+  deferred,
+  repliesOf,
+  session,
+  settle,
+  serveBackend,
+  type FakeReply,
+} from './testing/backend';
 import { recordingStore } from './testing/recordingStore';
 
 jest.mock('@/app/navigation', () => ({

@@ -159,7 +159,10 @@ describe('updateProfile', () => {
     ]);
 
     profileReply.resolve(ok(profileDoc));
-    expect(await store.dispatched('GET_PROFILE_SUCCESS')).toEqual({ type: 'GET_PROFILE_SUCCESS', payload: profileDoc });
+    expect(await store.dispatched('GET_PROFILE_SUCCESS')).toEqual({
+      type: 'GET_PROFILE_SUCCESS',
+      payload: profileDoc,
+    });
     expect(store.actions[3].type).toBe('GET_PROFILE_SUCCESS');
   });
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { repliesOf } from '@/actions/testing/backend';
 import { createAppStore } from '@/modules/store';
 
 import { currentScene, navigationRef, openScene, sessionChanged } from './navigation';
@@ -91,9 +92,8 @@ describe('LaunchRouter', () => {
       });
       const dispatch = await start(delayLogin);
       await screen.findByTestId(shown);
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      });
+      // The refused grant has been dealt with: nothing moves after it.
+      await act(() => repliesOf(mockClient.refreshToken));
       expect(history()).toEqual(ending);
       expect(dispatch).toHaveBeenCalledTimes(moves);
       expect(mockClient.getProfile).not.toHaveBeenCalled();

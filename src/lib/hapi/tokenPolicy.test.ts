@@ -201,7 +201,7 @@ describe('log-out while a token is renewed', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const grant = signal();
-    const { client, server, grants } = expiredSession(async () => {
+    const { client, server } = expiredSession(async () => {
       grant.fire();
       await held;
       return { status: 200, body: fresh };

@@ -327,7 +327,9 @@ it('draws the next showcase after one it could not draw', () => {
   });
   const store = draw({ current: { ...showcase, _id: 'bad', judges: [judge] } });
   expect(screen.queryByText('Harbour Lights')).toBeNull();
-  expect(logs.entries.map(({ level, context, message }) => [level, context, message])).toEqual([['warn', 'DrawGuard', 'A widget failed to draw']]);
+  expect(logs.entries.map(({ level, context, message }) => [level, context, message])).toEqual([
+    ['warn', 'DrawGuard', 'A widget failed to draw'],
+  ]);
   act(() => {
     store.dispatch(setCurrentContext(showcase));
   });

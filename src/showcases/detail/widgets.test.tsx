@@ -68,7 +68,9 @@ describe('ShowcaseHeaderBar', () => {
     const logs = captureLogs();
     render(<ShowcaseHeaderBar text={undefined} />);
     expect(screen.queryByTestId('showcase-header-bar')).toBeNull();
-    expect(logs.entries.map(({ level, context, message }) => [level, context, message])).toEqual([['warn', 'DrawGuard', 'A widget failed to draw']]);
+    expect(logs.entries.map(({ level, context, message }) => [level, context, message])).toEqual([
+      ['warn', 'DrawGuard', 'A widget failed to draw'],
+    ]);
     // A screen that stays mounted shows the bar again once it has a title.
     screen.rerender(<ShowcaseHeaderBar text="Next Showcase" />);
     expect(screen.getByText('NEXT SHOWCASE')).toBeTruthy();

@@ -115,7 +115,9 @@ it('shows "App Exception" in place of a card whose layout lacks its colours', ()
   configure({ 'showcase.cardTypes.0.cardTypesData': undefined });
   draw(open);
   expect(screen.getByText('App Exception')).toBeTruthy();
-  expect(logs.entries.map(({ level, context, message }) => [level, context, message])).toEqual([['warn', 'DrawGuard', 'A widget failed to draw']]);
+  expect(logs.entries.map(({ level, context, message }) => [level, context, message])).toEqual([
+    ['warn', 'DrawGuard', 'A widget failed to draw'],
+  ]);
 });
 
 it('marks a locale showcase LOCKED in a group unless it is active', () => {
