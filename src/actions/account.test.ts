@@ -174,10 +174,15 @@ describe('loginWithFacebook', () => {
     ['no result', empty, ['LOGIN_REQUEST', 'LOGIN_FAILURE'], { rejected: 'Login error.' }],
     ['network', 'network', ['LOGIN_REQUEST', 'LOGIN_FAILURE'], { rejected: 'Network Error' }],
   ])('%s', async (name, reply, types, outcome) => {
-    const { client } = answering(reply, { signedIn: false });
+    const { client, sent } = answering(reply, { signedIn: false });
     const store = recordingStore();
 
-    expect(await settle(store.dispatch(loginWithFacebook(profile)))).toEqual(outcome);
+    expect(await settle(store.dispatch(loginWithFacebook(profile, 'fb-token-1')))).toEqual(outcome);
+    // Facebook's own token goes with the profile, so the backend can have it vouched for.
+    expect(sent[0]).toMatchObject({
+      path: '/api/base/oauth/external/token',
+      body: { providerData: { id: '42', accessToken: 'fb-token-1' } },
+    });
     expect(store.types()).toEqual(types);
     const succeeded = name === 'success';
     expect(openScene).toHaveBeenCalledTimes(succeeded ? 1 : 0);

@@ -100,13 +100,16 @@ export function signup(username: string, email: string, password: string): AppTh
   };
 }
 
-/** Log-in with the Graph profile of the member's Facebook account; then the launch router takes over. */
-export function loginWithFacebook(profile: FacebookProfile): AppThunk<Promise<void>> {
+/**
+ * Log-in with the Graph profile of the member's Facebook account and the Facebook access token it was
+ * read with, which the backend has Facebook vouch for; then the launch router takes over.
+ */
+export function loginWithFacebook(profile: FacebookProfile, accessToken: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: T.LOGIN_REQUEST });
     try {
       const hapi = getHapi();
-      const reply = await hapi.loginWithFacebook(profile);
+      const reply = await hapi.loginWithFacebook(profile, accessToken);
       const token = isRecord(reply) && isRecord(reply.data) ? (reply.data as SessionToken) : undefined;
       if (!hasAccessToken(token)) throw LOGIN_ERROR_TEXT;
       hapi.initialize(token);
