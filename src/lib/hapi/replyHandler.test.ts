@@ -129,6 +129,27 @@ describe('reply handler', () => {
     expect(JSON.stringify(failure)).not.toContain('access-1');
   });
 
+  it.each<[string, { status: number; body: unknown }, string]>([
+    [
+      'a refusal with a message',
+      { status: 400, body: { type: 'error', message: 'The password is not correct.' } },
+      'The password is not correct.',
+    ],
+    [
+      'a refusal with a blank message',
+      { status: 400, body: { type: 'error', message: ' ' } },
+      'status code 400',
+    ],
+    ['a success envelope', { status: 404, body: { type: 'success', message: 'hi' } }, 'status code 404'],
+    ['a body that is no envelope', { status: 400, body: 'Bad Request' }, 'status code 400'],
+  ])('before a session, %s fails with the text a member can read', async (_name, reply, text) => {
+    const { client } = clientAnswering(reply, false);
+    const failure = await client.getContestList().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect((failure as TransportError).message).toContain(text);
+    expect(failure).toMatchObject({ status: reply.status, body: reply.body });
+  });
+
   it('keeps counting 4xx as replies after clear, without a bearer', async () => {
     const { client, server } = clientAnswering({ status: 400 }, true);
     client.clear();
