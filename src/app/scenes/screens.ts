@@ -2,6 +2,11 @@
 // shows the key; each screen replaces its placeholder here when it is built.
 import type { ComponentType } from 'react';
 
+import ChangePassword from '@/account/auth/ChangePassword';
+import ForgotPassword from '@/account/auth/ForgotPassword';
+import Login from '@/account/auth/Login';
+import Register from '@/account/auth/Register';
+
 import ContestDetail from '@/showcases/detail/ContestDetail';
 import ContestEntry from '@/showcases/entering/ContestEntry';
 import EntryResult from '@/showcases/results/EntryResult';
@@ -33,6 +38,10 @@ export const sceneScreens: Partial<Record<string, SceneScreen>> = {
   Timeline,
   ContestEntry,
   EntrySubmitedView,
+  Login,
+  Register,
+  ForgotPassword,
+  ChangePassword,
 };
 
 // The tab button of the tokens tab.
