@@ -1,11 +1,13 @@
 import { openScene, sessionChanged } from '@/app/navigation';
 import { appAuthToken } from '@/lib/AppAuthToken';
 import { LocalStore } from '@/lib/localStore';
+import { configureStore } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
 
 import {
   changePassword,
   deleteSessionToken,
+  forgetSignUpCredentials,
   login,
   loginWithFacebook,
   onAuthFormFieldChange,
@@ -152,6 +154,14 @@ describe('signup', () => {
       expect(record.access_token).toBeUndefined();
     }
   });
+});
+
+it('forgets the e-mail and password typed at sign-up once the account is complete', () => {
+  const store = configureStore();
+  store.dispatch(onAuthFormFieldChange('email', 'ann@example.com'));
+  store.dispatch(onAuthFormFieldChange('password', 'Secret-1'));
+  store.dispatch(forgetSignUpCredentials());
+  expect(store.getState().auth.form.fields.toJS()).toMatchObject({ email: '', password: '' });
 });
 
 describe('loginWithFacebook', () => {

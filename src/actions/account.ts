@@ -42,6 +42,9 @@ export const loginState = () => ({ type: T.LOGIN });
 export const registerState = () => ({ type: T.REGISTER });
 export const forgotPasswordState = () => ({ type: T.FORGOT_PASSWORD });
 
+// The member has signed in: the e-mail and password typed at sign-up leave the store, as after a log-in.
+export const forgetSignUpCredentials = () => ({ type: T.LOGOUT });
+
 export const onAuthFormFieldChange = (field: AuthFormField | string, value: unknown) => ({
   type: T.ON_AUTH_FORM_FIELD_CHANGE,
   payload: { field, value },

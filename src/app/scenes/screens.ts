@@ -6,6 +6,8 @@ import ChangePassword from '@/account/auth/ChangePassword';
 import ForgotPassword from '@/account/auth/ForgotPassword';
 import Login from '@/account/auth/Login';
 import Register from '@/account/auth/Register';
+import RequiedFeild from '@/account/profile/RequiedFeild';
+import Welcome from '@/account/profile/Welcome';
 
 import ContestDetail from '@/showcases/detail/ContestDetail';
 import ContestEntry from '@/showcases/entering/ContestEntry';
@@ -42,6 +44,8 @@ export const sceneScreens: Partial<Record<string, SceneScreen>> = {
   Register,
   ForgotPassword,
   ChangePassword,
+  Welcome,
+  RequiedFeild,
 };
 
 // The tab button of the tokens tab.
