@@ -83,7 +83,7 @@ function families() {
 }
 
 export function WelcomeView({ language, email, password, verdict, actions }: WelcomeProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const fonts = useState(families)[0];
   const [fields, setFields] = useState<TextFields>({
     username: '',
@@ -231,7 +231,7 @@ export function WelcomeView({ language, email, password, verdict, actions }: Wel
 
   return (
     <View style={styles.fill} testID="welcome">
-      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={background} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode="cover" />
       <ScrollView
         keyboardShouldPersistTaps="always"
         keyboardDismissMode="none"
