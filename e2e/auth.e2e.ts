@@ -174,6 +174,16 @@ test.describe('sign-up', () => {
     await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'Welcome');
   });
 
+  test('the community rules open in front of the age check', async ({ page, shot }) => {
+    await openSignIn(page);
+    await page.getByRole('link', { name: 'NoAccount' }).click();
+    await fillAndSend(page, 'REGISTER', 'new.member@lumispixas.test', 'Fresh-pass1');
+    await page.getByRole('button', { name: 'Community Rules' }).click();
+    await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'Web');
+    await expect(page.getByRole('button', { name: 'Agree' })).toHaveCount(0);
+    await shot('auth-register-rules-page');
+  });
+
   test('a refused sign-up is told over the age check, which stays for another try', async ({
     page,
     shot,

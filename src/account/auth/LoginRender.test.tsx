@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { deferred, serveBackend, session, type FakeReply, type SentRequest } from '@/actions/testing/backend';
@@ -454,8 +457,39 @@ describe('sign-up', () => {
     expect((openScene as jest.Mock).mock.calls[1][1].url).toContain('/infoApp/appInfoPrivacy.html?');
     expect(screen.getByRole('button', { name: 'Agree' })).toBeTruthy();
     press('Cancel');
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Agree' })).toBeNull());
+    // Gone, not merely hidden behind the page: the browser draws dialogs above every scene.
+    await waitFor(() => expect(screen.queryByText('Agree', { includeHiddenElements: true })).toBeNull());
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('an info page opened from the age check', () => {
+  const Stack = createNativeStackNavigator();
+  const WebPage = () => <Text>the rules</Text>;
+
+  it('hides the box while the page covers the form and shows it again on the way back', async () => {
+    backend({});
+    const router = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <Provider store={configureStore()}>
+        <NavigationContainer ref={router}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Register" component={Register} />
+            <Stack.Screen name="Web" component={WebPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    type('email', 'new@example.com');
+    type('password', 'abc12!x');
+    enter();
+    press('Community Rules');
+    expect(openScene).toHaveBeenCalledWith('Web', expect.anything());
+    await act(async () => router.navigate('Web'));
+    // Gone, not merely hidden behind the page: the browser draws dialogs above every scene.
+    await waitFor(() => expect(screen.queryByText('Agree', { includeHiddenElements: true })).toBeNull());
+    await act(async () => router.goBack());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Agree' })).toBeTruthy());
   });
 });
 

@@ -16,6 +16,7 @@ import { forgotPasswordState, loginState, onAuthFormFieldChange, registerState }
 import { launchBackground } from '@/app/LaunchRouter.background';
 import { openScene, popScene } from '@/app/navigation';
 import EmptyOnError from '@/app/scenes/EmptyOnError';
+import { useSceneShowing } from '@/app/scenes/useSceneShowing';
 import AlertDialog from '@/components/AlertDialog';
 import commonStyles from '@/components/commonStyles';
 import FormButton from '@/components/FormButton';
@@ -106,6 +107,13 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
   const running = useRef(false);
   const scroller = useRef<ScrollView>(null);
   const touchOnInput = useRef(false);
+  // An info page opened from the age check covers the form: the box hides meanwhile and comes back
+  // with the form, so its closing then is no answer of the member's.
+  const showing = useSceneShowing();
+  const showingNow = useRef(showing);
+  useEffect(() => {
+    showingNow.current = showing;
+  }, [showing]);
 
   useEffect(() => hideSplash(), []);
 
@@ -342,8 +350,10 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
       </ScrollView>
       <LoadingOverlay show={loading} color={configurableStyles.navTextLinkColor} />
       <AlertDialog
-        open={open}
-        onPress={() => setOpen(false)}
+        open={open && showing}
+        onPress={() => {
+          if (showingNow.current) setOpen(false);
+        }}
         title={word(language, 'VerifyAge')}
         content={word(language, 'MustLeast17')}
         button={[
