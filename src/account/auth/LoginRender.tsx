@@ -132,21 +132,23 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
 
   const run = (flow: () => Promise<unknown>) => {
     running.current = true;
-    flow().finally(() => {
-      running.current = false;
-    });
+    flow()
+      // Each flow tells the member of its own failures.
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+      });
   };
 
   const onMainButtonPress = () => {
     if (running.current) return;
-    const guests = isOn(appsConfiguration().profile.logIn?.delayLogin);
     const values = readFields();
     const checked = checkForm(formType, values);
     setErrors(checked.errors);
     if (!checked.passed) return;
     switch (formType) {
       case 'LOGIN':
-        run(() => passwordLogin(actions, language, values, guests));
+        run(() => passwordLogin(actions, language, values, delayLogin));
         return;
       case 'REGISTER':
         setOpen(true);
