@@ -16,10 +16,11 @@ module.exports = {
       comment: 'Store slices import neither action creators nor screens.',
       severity: 'error',
       from: { path: '^src/modules' },
-      // The upload task is a plain module the upload-task slice copies; it imports no screens.
+      // The upload task is a plain module the upload-task slice copies, and the showcase records are the
+      // types and guards the slices keep server documents under; neither imports a screen.
       to: {
         path: '^src/(actions|app|showcases|voting|account|tokens)',
-        pathNot: '^src/showcases/entering/ImageUploadTask\\.ts$',
+        pathNot: '^src/showcases/(entering/ImageUploadTask|records)\\.ts$',
       },
     },
     {
@@ -27,6 +28,22 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/lib' },
       to: { path: '^src/(showcases|voting|account|tokens)' },
+    },
+    {
+      name: 'screens-call-through-creators',
+      comment:
+        'Screens and their widgets reach the backend client only through the action creators (src/actions).',
+      severity: 'error',
+      // The app shell's screens are its components; its start-up runs before there is a store to dispatch to.
+      from: { path: '^src/(showcases|voting|account|tokens|components)|^src/app/.+\\.tsx$' },
+      to: { path: '^src/lib/hapi' },
+    },
+    {
+      name: 'lib-imports-no-app',
+      comment: 'src/lib asks the app shell for scenes (sceneRequests); the shell registers the opener.',
+      severity: 'error',
+      from: { path: '^src/lib' },
+      to: { path: '^src/app' },
     },
     {
       name: 'no-circular-imports-in-core',

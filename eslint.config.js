@@ -10,9 +10,21 @@ module.exports = defineConfig([
     ignores: ['e2e/.cache/*', 'dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
-    },
+    // No `any` in the app, the local backend or the bench; tests, their set-up modules and the browser
+    // tests may use it.
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', '**/test[A-Z]*.{ts,tsx}', '**/testing.ts', '**/testing/**', 'e2e/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // The app writes through src/lib/logger, which keeps secrets out of every line; tests and their
+    // set-up, the local backend, the browser tests and the bench may print.
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    ignores: ['**/*.test.{ts,tsx}', 'jest.*.js', 'devbackend/**', 'e2e/**', 'bench/**'],
+    rules: { 'no-console': 'error' },
   },
   {
     // Playwright fixtures call their continuation "use"; it is no React hook.

@@ -1,4 +1,60 @@
+/* global beforeEach, afterEach, afterAll */
+const { format } = require('util');
+
+// Every test ends by unmounting what it drew, before anything else runs. The library's own cleanup
+// (registered below, so it runs after this) first lets a macrotask pass, in which a component's timer
+// that came due during the test's last steps (a list's batch, a tab's settle, a dialog's fade) would
+// fire outside act(), after the test has checked all it meant to.
+afterEach(() => require('@testing-library/react-native').cleanupAsync());
+
 // A loaded machine can be slow to settle screens; give waits room so tests do not fail on timing alone.
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 5000 });
+
+// A green run is a quiet run: console output nobody expected (an act() warning, a React key warning, a
+// log line of the app) fails the test that wrote it. A test expecting a log line captures it with
+// captureLogs() from '@/lib/logger' and checks it; one expecting raw console output spies on console.
+const METHODS = ['error', 'warn', 'log', 'info', 'debug'];
+const unexpected = [];
+let current = 'loading the test file';
+
+for (const method of METHODS) {
+  const original = console[method].bind(console);
+  console[method] = (...args) => {
+    const first = format(...args).split('\n')[0];
+    // Where in the app or its tests the output came from, when the stack shows it.
+    const from = (new Error().stack ?? '')
+      .split('\n')
+      .find((line) => /\/(src|devbackend)\//.test(line) && !line.includes('node_modules'));
+    unexpected.push(`console.${method} during ${current}: ${first}${from ? `\n      ${from.trim()}` : ''}`);
+    original(...args);
+  };
+}
+
+function report(where) {
+  if (unexpected.length === 0) return;
+  const lines = unexpected.splice(0);
+  throw new Error(`Unexpected console output ${where}:\n  ${lines.join('\n  ')}`);
+}
+
+beforeEach(() => {
+  current = expect.getState().currentTestName ?? 'a test';
+  // Output from before this test (loading, a previous test's stray work) is reported once, here.
+  report('before this test');
+});
+
+afterEach(() => {
+  report('in this test');
+  current = 'between tests';
+});
+
+afterAll(() => {
+  report('after the last test');
+});
+
+// A log capture a test started (captureLogs) never outlives the test, even one that failed midway.
+afterEach(() => {
+  const { consoleSink, setLogSink } = require('@/lib/logger');
+  if (typeof setLogSink === 'function') setLogSink(consoleSink);
+});

@@ -7,6 +7,10 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   testTimeout: 20000,
+  // Immediates stay real under fake timers: a library that keeps an immediate's handle across tests (the
+  // status bar does) would hand a fake one to the real clearImmediate once timers are real again, which
+  // corrupts Node's count of pending immediates, so that none runs and the next test spins forever.
+  fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immutable|react-redux|cookie)',
   ],

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { buildServer } from '../devbackend/server';
 import { settingsFromEnv } from '../devbackend/settings';
 import { chromiumPath } from '../e2e/chromium';
-import { passwordGrant, seedStorage } from './session';
+import { demoSession, signIn, storeLaunchState } from '../e2e/session';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY_MS = 100;
@@ -197,12 +197,12 @@ async function main(): Promise<void> {
   const reset = () => post(`${url}/__test/reset`, {});
   const member = async (page: Page) => {
     await reset();
-    await seedStorage(page, await passwordGrant(url));
+    await signIn(page, url);
   };
   const guest = async (page: Page) => {
     await reset();
     await post(`${url}/__test/apps-config`, { variant: 'guest' });
-    await seedStorage(page, undefined);
+    await storeLaunchState(page, { opened: true });
   };
 
   try {
@@ -232,7 +232,7 @@ async function main(): Promise<void> {
       }
     }
 
-    const token = await passwordGrant(url);
+    const token = await demoSession(url);
     const demo = await fetch(`${url}/api/base/contests`, {
       headers: { authorization: `Bearer ${token.access_token}` },
     }).then((r) => r.json());

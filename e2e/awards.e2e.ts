@@ -1,4 +1,4 @@
-import { signIn } from '../bench/session';
+import { signIn } from './session';
 import { expect, test } from './fixtures';
 
 test('the awards tab shows each medal album at its own size', async ({ page, backend, shot }) => {

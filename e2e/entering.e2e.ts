@@ -1,6 +1,6 @@
 import { deflateSync, crc32 } from 'node:zlib';
 
-import { signIn } from '../bench/session';
+import { signIn } from './session';
 import { DEMO_SHOWCASES } from '../devbackend/fixtures/demo';
 import { expect, test, type Page } from './fixtures';
 

@@ -1,4 +1,4 @@
-import { signIn } from '../bench/session';
+import { signIn } from './session';
 import { expect, test, type Page } from './fixtures';
 
 const FERRY_BUILDING = { latitude: 37.7955, longitude: -122.3937 };

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoSession, sceneRouter, storeLaunchState } from './session';
+import { sceneRouter, signIn } from './session';
 
 type SplashScreen = { slot: number; file: { URL: string; smallURL?: string } };
 
@@ -140,8 +140,7 @@ test.describe('first launch', () => {
 
 test.describe('stored session', () => {
   test('is refreshed once and opens the tabs', async ({ page, backend }) => {
-    const session = await demoSession(backend.url);
-    await storeLaunchState(page, { opened: true, session });
+    const session = await signIn(page, backend.url);
     const grants: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/api/base/oauth/token')) grants.push(request.postDataJSON()?.grant_type);
@@ -157,8 +156,7 @@ test.describe('stored session', () => {
   });
 
   test('with an expired refresh token opens the sign-in form', async ({ page, backend }) => {
-    const session = await demoSession(backend.url);
-    await storeLaunchState(page, { opened: true, session });
+    await signIn(page, backend.url);
     await backend.script({
       method: 'POST',
       path: '/api/base/oauth/token',

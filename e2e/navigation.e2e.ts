@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoSession, sceneRouter, storeLaunchState } from './session';
+import { sceneRouter, signIn, storeLaunchState } from './session';
 
 // The buttons' names; their text also holds the icon font's glyphs.
 function tabNames(page: Page) {
@@ -8,7 +8,7 @@ function tabNames(page: Page) {
 
 test.describe('tab bar', () => {
   test('shows five buttons with a voting round on, and switches tabs', async ({ page, backend, shot }) => {
-    await storeLaunchState(page, { opened: true, session: await demoSession(backend.url) });
+    await signIn(page, backend.url);
     await page.goto('/');
     await expect(page.getByRole('tab')).toHaveCount(5);
     expect(await tabNames(page)).toEqual(['Home', 'Vote', 'Alerts', 'Awards', 'Tokens']);
@@ -23,7 +23,7 @@ test.describe('tab bar', () => {
 
   test('shows four buttons with both voting rounds off', async ({ page, backend, shot }) => {
     await backend.appsConfig('noVoting');
-    await storeLaunchState(page, { opened: true, session: await demoSession(backend.url) });
+    await signIn(page, backend.url);
     await page.goto('/');
     await expect(page.getByRole('tab')).toHaveCount(4);
     expect(await tabNames(page)).toEqual(['Home', 'Alerts', 'Awards', 'Tokens']);

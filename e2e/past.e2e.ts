@@ -1,4 +1,4 @@
-import { signIn } from '../bench/session';
+import { signIn } from './session';
 import { expect, test } from './fixtures';
 
 type Showcase = { _id: string; name: string; status: number; createTime: string; endDate: string };

@@ -1,4 +1,4 @@
-import { signIn } from '../bench/session';
+import { signIn } from './session';
 import { expect, test } from './fixtures';
 
 const PAYMENT = '/api/base/tokens/payment/android';

@@ -1,7 +1,6 @@
-import { signIn } from '../bench/session';
 import { DEMO_GROUPS, DEMO_SHOWCASES } from '../devbackend/fixtures/demo';
 import { expect, test, type Page } from './fixtures';
-import { demoSession, sceneRouter, storeLaunchState } from './session';
+import { sceneRouter, signIn } from './session';
 
 // What the backend answers once the member's refresh token has been revoked elsewhere.
 const revoked = {
@@ -99,7 +98,7 @@ test('a guest whose stored session is refused at start lands on the tabs', async
   shot,
 }) => {
   await backend.appsConfig('guest');
-  await storeLaunchState(page, { opened: true, session: await demoSession(backend.url) });
+  await signIn(page, backend.url);
   await backend.script({ method: 'POST', path: '/api/base/oauth/token', ...revoked });
 
   await page.goto('/');

@@ -63,11 +63,18 @@ test('a connection that never reaches the backend offers Retry', async ({ page }
 });
 
 test('a configuration request that times out offers Retry', async ({ page, backend }) => {
-  test.setTimeout(45_000);
+  // The page's clock: the client's 15 s take no real 15 s.
+  await page.clock.install();
   await backend.script({ method: 'GET', path: CONFIG_PATH, hang: true });
+  const asked = page.waitForRequest((request) => new URL(request.url()).pathname === CONFIG_PATH);
   await page.goto('/');
+  await asked;
+
+  await page.clock.runFor(14_000);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   // The client gives up after 15 s.
-  await expect(notAvailable(page)).toBeVisible({ timeout: 25_000 });
+  await page.clock.runFor(1_500);
+  await expect(notAvailable(page)).toBeVisible();
   await expect(page.getByTestId('app-root')).toHaveCount(0);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('app-root')).toBeVisible();

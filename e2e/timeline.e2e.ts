@@ -1,4 +1,4 @@
-import { signIn } from '../bench/session';
+import { signIn } from './session';
 import { DEMO_SHOWCASES } from '../devbackend/fixtures/demo';
 import { expect, test, type Page } from './fixtures';
 

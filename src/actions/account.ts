@@ -2,11 +2,14 @@ import { openScene, sessionChanged } from '@/app/navigation';
 import PromptAlert from '@/components/PromptAlert';
 import { DeviceTokenKey } from '@/config/storageKeys';
 import { appAuthToken } from '@/lib/AppAuthToken';
+import { AppFailure, failureText } from '@/lib/failure';
 import { getHapi } from '@/lib/hapi';
 import { LOGIN_ERROR_TEXT } from '@/lib/hapi/messages';
 import type { FacebookProfile, ReplyEnvelope, SessionToken } from '@/lib/hapi/types';
+import { isRecord } from '@/lib/isRecord';
 import { LocalStore } from '@/lib/localStore';
 import { ActionTypes as T } from '@/modules/actionTypes';
+import type { AuthAction } from '@/modules/auth/authActions';
 import type { AppThunk } from '@/modules/store';
 
 import {
@@ -14,7 +17,6 @@ import {
   NoResultError,
   SIGNUP_NETWORK_TEXT,
   dataOf,
-  isRecord,
   nonEmptyText,
   requireSuccess,
 } from './outcomes';
@@ -38,20 +40,23 @@ async function saveSessionToken(record: SessionToken | Record<string, unknown> |
   else await appAuthToken.deleteSessionToken();
 }
 
-export const loginState = () => ({ type: T.LOGIN });
-export const registerState = () => ({ type: T.REGISTER });
-export const forgotPasswordState = () => ({ type: T.FORGOT_PASSWORD });
+export const loginState = (): AuthAction => ({ type: T.LOGIN });
+export const registerState = (): AuthAction => ({ type: T.REGISTER });
+export const forgotPasswordState = (): AuthAction => ({ type: T.FORGOT_PASSWORD });
 
 // The member has signed in: the e-mail and password typed at sign-up leave the store, as after a log-in.
-export const forgetSignUpCredentials = () => ({ type: T.LOGOUT });
+export const forgetSignUpCredentials = (): AuthAction => ({ type: T.LOGOUT });
 
-export const onAuthFormFieldChange = (field: AuthFormField | string, value: unknown) => ({
+export const onAuthFormFieldChange = (field: AuthFormField | string, value: unknown): AuthAction => ({
   type: T.ON_AUTH_FORM_FIELD_CHANGE,
   payload: { field, value },
 });
 
 /** Password log-in. Resolves with the member record (`status` 1 is an active account). */
-export function login(email: string, password: string): AppThunk<Promise<Record<string, any> | undefined>> {
+export function login(
+  email: string,
+  password: string,
+): AppThunk<Promise<Record<string, unknown> | undefined>> {
   return async (dispatch) => {
     dispatch({ type: T.LOGIN_REQUEST });
     dispatch({ type: T.LOADING_SHOW });
@@ -67,7 +72,7 @@ export function login(email: string, password: string): AppThunk<Promise<Record<
     try {
       const token = tokenOf(reply);
       // A grant without an access token is no session: store nothing.
-      if (!hasAccessToken(token)) throw LOGIN_ERROR_TEXT;
+      if (!hasAccessToken(token)) throw new AppFailure(LOGIN_ERROR_TEXT);
       await saveSessionToken(token);
       dispatch({ type: T.LOGIN_SUCCESS, payload: token });
       dispatch({ type: T.LOGOUT });
@@ -87,19 +92,17 @@ export function login(email: string, password: string): AppThunk<Promise<Record<
 export function signup(username: string, email: string, password: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: T.SIGNUP_REQUEST });
-    const reply = (await getHapi().signup({ email, password })) as ReplyEnvelope<any> | undefined;
+    const reply = (await getHapi().signup({ email, password })) as ReplyEnvelope | undefined;
     // Kept so the profile completion knows who signed up; it has no access token, so it is no session.
     const record = { ...(isRecord(reply) ? reply : {}), username, email };
     await saveSessionToken(record);
     dispatch({ type: T.SIGNUP_SUCCESS, payload: record });
-    if (!isRecord(reply)) throw SIGNUP_NETWORK_TEXT;
+    if (!isRecord(reply)) throw new AppFailure(SIGNUP_NETWORK_TEXT);
     if (reply.type === 'success') return;
     const refusal = isRecord(reply.data) ? reply.data.message : undefined;
-    throw nonEmptyText(refusal)
-      ? refusal
-      : nonEmptyText(reply.message)
-        ? reply.message
-        : GENERIC_FAILURE_TEXT;
+    throw new AppFailure(
+      nonEmptyText(refusal) ? refusal : nonEmptyText(reply.message) ? reply.message : GENERIC_FAILURE_TEXT,
+    );
   };
 }
 
@@ -114,7 +117,7 @@ export function loginWithFacebook(profile: FacebookProfile, accessToken: string)
       const hapi = getHapi();
       const reply = await hapi.loginWithFacebook(profile, accessToken);
       const token = isRecord(reply) && isRecord(reply.data) ? (reply.data as SessionToken) : undefined;
-      if (!hasAccessToken(token)) throw LOGIN_ERROR_TEXT;
+      if (!hasAccessToken(token)) throw new AppFailure(LOGIN_ERROR_TEXT);
       hapi.initialize(token);
       sessionChanged();
       await saveSessionToken(token);
@@ -122,7 +125,7 @@ export function loginWithFacebook(profile: FacebookProfile, accessToken: string)
       dispatch({ type: T.LOGOUT });
       openScene('RefreshToken');
     } catch (failure) {
-      dispatch({ type: T.LOGIN_FAILURE, payload: failure });
+      dispatch({ type: T.LOGIN_FAILURE, payload: failureText(failure) });
       throw failure;
     }
   };
@@ -135,7 +138,7 @@ export function resetPassword(email: string): AppThunk<Promise<void>> {
     try {
       await getHapi().forgotPassword({ email });
     } catch (failure) {
-      dispatch({ type: T.RESET_PASSWORD_FAILURE, payload: failure });
+      dispatch({ type: T.RESET_PASSWORD_FAILURE, payload: failureText(failure) });
       return;
     }
     dispatch({ type: T.LOGIN });
@@ -191,3 +194,15 @@ export function sendDeviceToServer(platform: number): AppThunk<Promise<unknown>>
     return getHapi().sendDeviceToServer(body);
   };
 }
+
+/** Loads a stored session into the backend client and asks it for one refresh grant, as a start does. */
+export function restoreSession(session: SessionToken): AppThunk<Promise<void>> {
+  return async () => {
+    const client = getHapi();
+    client.initialize(session);
+    await client.refreshToken({}, false);
+  };
+}
+
+// Screens name these through the creators that take them.
+export type { FacebookProfile } from '@/lib/hapi/types';

@@ -19,12 +19,12 @@ import {
   setPrevote,
 } from './contest';
 import { configureStore } from '@/modules/store';
+import type { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import type { NewEntryRecord } from '@/showcases/records';
 
-import { GENERIC_FAILURE_TEXT, NoResultError, SupersededError } from './outcomes';
-import { answering, deferred, flush, settle, serveBackend, type FakeReply } from './testing/backend';
+import { GENERIC_FAILURE_TEXT, SupersededError } from './outcomes';
+import { answering, deferred, repliesOf, settle, serveBackend, type FakeReply } from './testing/backend';
 import { recordingStore } from './testing/recordingStore';
-
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn(), popScene: jest.fn() }));
 
 const ok = (data?: unknown, extra: Record<string, unknown> = {}): FakeReply => ({
   status: 200,
@@ -69,7 +69,7 @@ describe('showcase list, groups and places', () => {
       [{ type: 'GET_GROUP_DETAIL_SUCCESS', payload: { _id: '7' } }],
       { resolved: { _id: '7' } },
     ],
-    ['no result', '7', noResult, '/api/base/showcaseGroups/7', [], { rejected: expect.any(NoResultError) }],
+    ['no result', '7', noResult, '/api/base/showcaseGroups/7', [], { rejected: GENERIC_FAILURE_TEXT }],
     ['network', undefined, 'network', '/api/base/showcaseGroups', [], { rejected: 'Network Error' }],
   ])('getShowcaseGroups: %s', async (_case, id, reply, path, after, outcome) => {
     const { sent } = answering(reply);
@@ -139,7 +139,7 @@ describe('current showcase, entries and winners', () => {
     [
       'no result',
       noResult,
-      [{ type: 'GET_CONTEST_ENTRIES_FAILURE', payload: expect.any(NoResultError) }],
+      [{ type: 'GET_CONTEST_ENTRIES_FAILURE', payload: GENERIC_FAILURE_TEXT }],
       undefined,
     ],
     ['network', 'network', [{ type: 'GET_CONTEST_ENTRIES_FAILURE', payload: 'Network Error' }], undefined],
@@ -152,7 +152,7 @@ describe('current showcase, entries and winners', () => {
 
   it.each<[string, FakeReply, unknown[]]>([
     ['success', ok([{ _id: 'w1' }]), [{ type: 'GET_CONTEST_WINNER_SUCCESS', payload: [{ _id: 'w1' }] }]],
-    ['no result', noResult, [{ type: 'GET_CONTEST_WINNER_FAILURE', payload: expect.any(NoResultError) }]],
+    ['no result', noResult, [{ type: 'GET_CONTEST_WINNER_FAILURE', payload: GENERIC_FAILURE_TEXT }]],
     ['network', 'network', [{ type: 'GET_CONTEST_WINNER_FAILURE', payload: 'Network Error' }]],
   ])('getContestWinner: %s', async (_case, reply, actions) => {
     const { sent } = answering(reply);
@@ -199,7 +199,7 @@ describe('current showcase, entries and winners', () => {
   it('hands a finished upload to entry confirmation with its file name as the title', () => {
     const store = recordingStore();
     const task = { id: 't1', localFile: { fileName: 'sunset.jpg' } };
-    store.dispatch(SetEntryUploadTask(task));
+    store.dispatch(SetEntryUploadTask(task as unknown as ImageUploadTask));
     expect(store.actions).toEqual([
       { type: 'SET_ENTRY_UPLOAD_TASK', payload: task },
       { type: 'SET_ENTRY_IMAGE_NAME', payload: 'sunset.jpg' },
@@ -211,7 +211,7 @@ describe('entry and code writes', () => {
   const writes: [string, () => any, string, unknown][] = [
     [
       'createEntry',
-      () => createEntry({ contest: 's1', file: 'f1' }),
+      () => createEntry({ contest: 's1', file: 'f1' } as unknown as NewEntryRecord),
       '/api/base/entries',
       { contest: 's1', file: 'f1' },
     ],
@@ -268,13 +268,14 @@ describe('getEntryResults', () => {
     ['no qualifier list', undefined, undefined],
   ])('asks the skill guide for %s', async (_case, scores, names) => {
     const guide = { type: 'success', data: [{ posts: [] }] };
-    const { sent } = serveBackend((request) =>
+    const { client, sent } = serveBackend((request) =>
       request.path.startsWith('/api/base/skill/guide') ? { status: 200, body: guide } : ok(results(scores)),
     );
+    const getBlog = jest.spyOn(client, 'getBlog');
     const store = recordingStore();
 
     expect(await settle(store.dispatch(getEntryResults('e1')))).toEqual({ resolved: undefined });
-    await flush();
+    await repliesOf(getBlog);
     expect(sent[0].path).toBe('/api/base/entries/e1');
     const blog = names === undefined ? [] : [{ type: 'GET_BLOG_SUCCESS', payload: guide }];
     expect(store.actions).toEqual([{ type: 'GET_ENTRY_RESULTS', payload: results(scores) }, ...blog]);
@@ -283,21 +284,22 @@ describe('getEntryResults', () => {
 
   it('resolves before the skill guide arrives and ignores its failure', async () => {
     const guide = deferred<FakeReply>();
-    serveBackend((request) =>
+    const { client } = serveBackend((request) =>
       request.path.startsWith('/api/base/skill')
         ? guide.promise
         : ok(results([{ name: 'Lighting', count: 1 }])),
     );
+    const getBlog = jest.spyOn(client, 'getBlog');
     const store = recordingStore();
     await store.dispatch(getEntryResults('e1'));
     expect(store.types()).toEqual(['GET_ENTRY_RESULTS']);
     guide.resolve('network');
-    await flush();
+    await repliesOf(getBlog);
     expect(store.types()).toEqual(['GET_ENTRY_RESULTS']);
   });
 
   it.each<[string, FakeReply, unknown]>([
-    ['no result', noResult, expect.any(NoResultError)],
+    ['no result', noResult, GENERIC_FAILURE_TEXT],
     ['network', 'network', 'Network Error'],
   ])('fails on %s and stores nothing', async (_case, reply, failure) => {
     answering(reply);
@@ -309,20 +311,20 @@ describe('getEntryResults', () => {
   it("drops the first entry's skill guide once another entry's results are shown", async () => {
     const firstGuide = deferred<FakeReply>();
     const secondGuide = { type: 'success', data: ['second'] };
-    serveBackend((request) => {
+    const { client } = serveBackend((request) => {
       if (request.path === '/api/base/entries/e1')
         return ok({ _id: 'e1', qualifierScore: [{ name: 'A', count: 1 }] });
       if (request.path === '/api/base/entries/e2')
         return ok({ _id: 'e2', qualifierScore: [{ name: 'B', count: 1 }] });
       return request.path.endsWith('=A,') ? firstGuide.promise : { status: 200, body: secondGuide };
     });
+    const getBlog = jest.spyOn(client, 'getBlog');
     const store = recordingStore();
 
     await store.dispatch(getEntryResults('e1'));
     await store.dispatch(getEntryResults('e2'));
-    await flush();
     firstGuide.resolve({ status: 200, body: { type: 'success', data: ['first'] } });
-    await flush();
+    await repliesOf(getBlog);
 
     expect(store.types()).toEqual(['GET_ENTRY_RESULTS', 'GET_ENTRY_RESULTS', 'GET_BLOG_SUCCESS']);
     expect(store.actions[2].payload).toEqual(secondGuide);
@@ -373,7 +375,7 @@ describe('voting', () => {
       undefined,
       noResult,
       '/api/base/games/pairs',
-      [{ type: 'GET_PAIR_VOTING_FAILED', payload: expect.any(NoResultError) }],
+      [{ type: 'GET_PAIR_VOTING_FAILED', payload: GENERIC_FAILURE_TEXT }],
     ],
     [
       'network',

@@ -1,13 +1,20 @@
+import { failureText } from '@/lib/failure';
 import { getHapi, type Hapi } from '@/lib/hapi';
 import type { Position, ReplyEnvelope } from '@/lib/hapi/types';
+import { isRecord } from '@/lib/isRecord';
+import { logger } from '@/lib/logger';
 import { ActionTypes as T } from '@/modules/actionTypes';
+import type { ContestAction } from '@/modules/contest/contestActions';
+import type { ModalName } from '@/modules/contest/contestInitialState';
 import type { AppThunk, RootState } from '@/modules/store';
 
-import { SupersededError, dataOf, fieldOf, isRecord, requireSuccess } from './outcomes';
+import type { ImageUploadTask } from '../showcases/entering/ImageUploadTask';
+import type { EntryRecord, NewEntryRecord, ShowcaseRecord } from '../showcases/records';
+import { SupersededError, dataOf, fieldOf, requireSuccess } from './outcomes';
 
 const NO_VOTE_PAIR = 'LP_CURRENT_SHOWCASE_NO_VOTE_PAIR';
 
-type Doc = Record<string, any>;
+const log = logger('contest');
 
 export type PairVote = Parameters<Hapi['setPairsVoting']>[0];
 
@@ -27,14 +34,15 @@ function isCurrentShowcase(getState: (() => RootState) | undefined, showcaseId: 
 
 // Showcase list, groups and places
 
-/** Loads the showcase list. Never fails: on a failure the list stays as it was. */
-export function getContestList(): AppThunk<Promise<Doc[] | undefined>> {
+/** Loads the showcase list, as the server sent it. Never fails: on a failure the list stays as it was. */
+export function getContestList(): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     try {
       const list = dataOf(await getHapi().getContestList());
       dispatch({ type: T.GET_CONTEST_LIST, payload: list });
       return list;
-    } catch {
+    } catch (failure) {
+      log.info('The showcase list was not loaded', failure);
       return undefined;
     }
   };
@@ -44,7 +52,7 @@ export function getContestList(): AppThunk<Promise<Doc[] | undefined>> {
 // The group screen shows the group asked for last; an earlier group's late reply must not replace it.
 let latestGroupRequest = 0;
 
-export function getShowcaseGroups(groupId?: string): AppThunk<Promise<Doc | Doc[] | undefined>> {
+export function getShowcaseGroups(groupId?: string): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     const request = groupId !== undefined ? ++latestGroupRequest : 0;
     dispatch({ type: T.GET_GROUP_DETAIL_REQUEST, payload: groupId });
@@ -56,11 +64,12 @@ export function getShowcaseGroups(groupId?: string): AppThunk<Promise<Doc | Doc[
 }
 
 /** The place showcases near a position; nothing when they could not be read. */
-export function getPlacesContest(position: Position): AppThunk<Promise<Doc[] | undefined>> {
+export function getPlacesContest(position: Position): AppThunk<Promise<unknown>> {
   return async () => {
     try {
       return dataOf(await getHapi().getPlacesContest(position));
-    } catch {
+    } catch (failure) {
+      log.info('The place showcases were not loaded', failure);
       return undefined;
     }
   };
@@ -68,23 +77,32 @@ export function getPlacesContest(position: Position): AppThunk<Promise<Doc[] | u
 
 // Current showcase, its entries and winners
 
-export function setCurrentContext(showcase: Doc | null | undefined): AppThunk<void> {
+export function setCurrentContext(showcase: ShowcaseRecord | null | undefined): AppThunk<void> {
   return (dispatch) => {
     dispatch({ type: T.SET_CURRENT_CONTEXT_REQUEST });
     dispatch({ type: T.SET_CURRENT_CONTEXT_SUCCESS, payload: showcase });
   };
 }
 
-export const setViewScrollToTop = (flag: boolean) => ({ type: T.SET_CONTEST_DETAIL_SCROLL, payload: flag });
-export const setContestEntries = (value?: unknown) => ({
+export const setViewScrollToTop = (flag: boolean): ContestAction => ({
+  type: T.SET_CONTEST_DETAIL_SCROLL,
+  payload: flag,
+});
+export const setContestEntries = (value?: unknown): ContestAction => ({
   type: T.GET_CONTEST_ENTRIES_REQUEST,
   payload: value,
 });
-export const setContestWinner = (value?: unknown) => ({ type: T.SET_CONTEST, payload: value });
-export const setTimelineIndex = (index: number) => ({ type: T.SET_TIMELINE_INDEX, payload: index });
+export const setContestWinner = (value?: EntryRecord[] | null): ContestAction => ({
+  type: T.SET_CONTEST,
+  payload: value,
+});
+export const setTimelineIndex = (index: number): ContestAction => ({
+  type: T.SET_TIMELINE_INDEX,
+  payload: index,
+});
 
-/** One page of a showcase's entries (20 a page; no page means the newest). Never fails. */
-export function getContestEntries(showcaseId: string, page?: number): AppThunk<Promise<Doc[] | undefined>> {
+/** One page of a showcase's entries (20 a page; no page means the newest), as the server sent it. Never fails. */
+export function getContestEntries(showcaseId: string, page?: number): AppThunk<Promise<unknown>> {
   return async (dispatch, getState) => {
     try {
       const query = page !== undefined && page !== null ? { page } : undefined;
@@ -93,7 +111,7 @@ export function getContestEntries(showcaseId: string, page?: number): AppThunk<P
       dispatch({ type: T.GET_CONTEST_ENTRIES_SUCCESS, payload: entries });
       return entries;
     } catch (failure) {
-      dispatch({ type: T.GET_CONTEST_ENTRIES_FAILURE, payload: failure });
+      dispatch({ type: T.GET_CONTEST_ENTRIES_FAILURE, payload: failureText(failure) });
       return undefined;
     }
   };
@@ -103,30 +121,39 @@ export function getContestEntries(showcaseId: string, page?: number): AppThunk<P
 export function getContestWinner(showcaseId: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
-      const winners = dataOf(await getHapi().getContestWinner(showcaseId));
+      const winners = dataOf<EntryRecord[]>(await getHapi().getContestWinner(showcaseId));
       if (!isCurrentShowcase(getState, showcaseId)) return;
       dispatch({ type: T.GET_CONTEST_WINNER_SUCCESS, payload: winners });
     } catch (failure) {
-      dispatch({ type: T.GET_CONTEST_WINNER_FAILURE, payload: failure });
+      dispatch({ type: T.GET_CONTEST_WINNER_FAILURE, payload: failureText(failure) });
     }
   };
 }
 
 // Entry submission and codes
 
-export function SetEntryUploadTask(task: { localFile?: { fileName?: string } } & Doc): AppThunk<void> {
+export function SetEntryUploadTask(task: ImageUploadTask): AppThunk<void> {
   return (dispatch) => {
     dispatch({ type: T.SET_ENTRY_UPLOAD_TASK, payload: task });
     dispatch({ type: T.SET_ENTRY_IMAGE_NAME, payload: task?.localFile?.fileName });
   };
 }
 
-export const setEntryImageName = (name: string) => ({ type: T.SET_ENTRY_IMAGE_NAME, payload: name });
-export const setPhotoThemeList = (themes: string[]) => ({ type: T.SET_PHOTO_THEME_LIST, payload: themes });
-export const setSuggestedTheme = (flag: boolean) => ({ type: T.SET_SUGGESTED_THEME, payload: flag });
+export const setEntryImageName = (name: string): ContestAction => ({
+  type: T.SET_ENTRY_IMAGE_NAME,
+  payload: name,
+});
+export const setPhotoThemeList = (themes: string[]): ContestAction => ({
+  type: T.SET_PHOTO_THEME_LIST,
+  payload: themes,
+});
+export const setSuggestedTheme = (flag: boolean): ContestAction => ({
+  type: T.SET_SUGGESTED_THEME,
+  payload: flag,
+});
 
 /** Posts an entry. Resolves with the envelope only when the server took it; the upload is kept otherwise. */
-export function createEntry(entry: Doc): AppThunk<Promise<ReplyEnvelope>> {
+export function createEntry(entry: NewEntryRecord): AppThunk<Promise<ReplyEnvelope>> {
   return async () => requireSuccess((await getHapi().createEntry(entry)) as ReplyEnvelope | undefined);
 }
 
@@ -161,7 +188,7 @@ export function getEntryResults(entryId: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const serial = ++entryRequestSerial;
     const hapi = getHapi();
-    const results = dataOf(await hapi.getEntryResults(entryId));
+    const results = dataOf<EntryRecord>(await hapi.getEntryResults(entryId));
     if (serial !== entryRequestSerial) throw new SupersededError();
     dispatch({ type: T.GET_ENTRY_RESULTS, payload: results });
 
@@ -171,7 +198,7 @@ export function getEntryResults(entryId: string): AppThunk<Promise<void>> {
       (guide: unknown) => {
         if (guide && serial === entryRequestSerial) dispatch({ type: T.GET_BLOG_SUCCESS, payload: guide });
       },
-      () => undefined,
+      (failure: unknown) => log.info('The skill guide was not loaded', failure),
     );
   };
 }
@@ -188,7 +215,7 @@ export function getPairVoting(showcaseId?: string): AppThunk<Promise<void>> {
       if (reply?.code === NO_VOTE_PAIR) dispatch({ type: T.SET_VOTING_CONTEST_ID, payload: undefined });
       dispatch({ type: T.GET_PAIR_VOTING_SUCCESS, payload: reply });
     } catch (failure) {
-      dispatch({ type: T.GET_PAIR_VOTING_FAILED, payload: failure });
+      dispatch({ type: T.GET_PAIR_VOTING_FAILED, payload: failureText(failure) });
     }
   };
 }
@@ -200,7 +227,7 @@ export function getExpertPairVoting(showcaseId: string): AppThunk<Promise<void>>
       const reply = await getHapi().getExpertPairVoting(showcaseId);
       dispatch({ type: T.GET_PAIR_VOTING_SUCCESS, payload: reply ?? undefined });
     } catch (failure) {
-      dispatch({ type: T.GET_PAIR_VOTING_FAILED, payload: failure });
+      dispatch({ type: T.GET_PAIR_VOTING_FAILED, payload: failureText(failure) });
     }
   };
 }
@@ -209,8 +236,9 @@ export function setPairsVoting(vote: PairVote): AppThunk<Promise<void>> {
   return async () => {
     try {
       await getHapi().setPairsVoting(vote);
-    } catch {
+    } catch (failure) {
       // The next pair is asked for anyway; a lost vote is not worth stopping the member for.
+      log.info('A pair vote was not recorded', failure);
     }
   };
 }
@@ -222,7 +250,7 @@ export function setExpertPairsVoting(vote: PairVote): AppThunk<Promise<void>> {
       await getHapi().setExpertPairsVoting(vote);
       dispatch({ type: T.UPLOAD_SUCCESS });
     } catch (failure) {
-      dispatch({ type: T.UPLOAD_FAILED, payload: failure });
+      dispatch({ type: T.UPLOAD_FAILED, payload: failureText(failure) });
     }
   };
 }
@@ -234,18 +262,24 @@ export function flagImage(entryId: string, reason: string): AppThunk<Promise<voi
       await getHapi().flagImage(entryId, reason);
       dispatch({ type: T.UPLOAD_SUCCESS });
     } catch (failure) {
-      dispatch({ type: T.UPLOAD_FAILED, payload: failure });
+      dispatch({ type: T.UPLOAD_FAILED, payload: failureText(failure) });
     }
   };
 }
 
-export const setExpertVotingContestID = (id?: string | null) => ({
+export const setExpertVotingContestID = (id?: string | null): ContestAction => ({
   type: T.SET_EXPERT_VOTING_CONTEST_ID,
   payload: id,
 });
-export const setVotingContestID = (id?: string | null) => ({ type: T.SET_VOTING_CONTEST_ID, payload: id });
-export const setIsNotification = (flag: boolean) => ({ type: T.IS_NOTIFICATION, payload: flag });
-export const setModalName = (name: string) => ({ type: T.SET_MODAL_NAME, payload: name });
+export const setVotingContestID = (id?: string | null): ContestAction => ({
+  type: T.SET_VOTING_CONTEST_ID,
+  payload: id,
+});
+export const setIsNotification = (flag: boolean): ContestAction => ({
+  type: T.IS_NOTIFICATION,
+  payload: flag,
+});
+export const setModalName = (name: ModalName): ContestAction => ({ type: T.SET_MODAL_NAME, payload: name });
 
 /** Entries for swipe voting. Never fails: resolves with nothing when none could be read. */
 export function getPrevote(limit?: number): AppThunk<Promise<unknown>> {
@@ -256,7 +290,8 @@ export function getPrevote(limit?: number): AppThunk<Promise<unknown>> {
       const entries = reply?.data !== undefined && reply?.data !== null ? reply.data : reply;
       dispatch({ type: T.GET_PREVOTE_SUCCESS, payload: entries });
       return entries;
-    } catch {
+    } catch (failure) {
+      log.info('The swipe entries were not loaded', failure);
       dispatch({ type: T.GET_PREVOTE_FAILED });
       return undefined;
     }
@@ -272,5 +307,5 @@ export function setPrevote(record: PrevoteRecord): AppThunk<Promise<ReplyEnvelop
   };
 }
 
-export const setFetching = (flag: boolean) => ({ type: T.GET_PREVOTE_REQUEST, payload: flag });
-export const resetVoteData = () => ({ type: T.RESET_VOTE_DATA });
+export const setFetching = (flag: boolean): ContestAction => ({ type: T.GET_PREVOTE_REQUEST, payload: flag });
+export const resetVoteData = (): ContestAction => ({ type: T.RESET_VOTE_DATA });

@@ -3,7 +3,15 @@ import { LanguageDictionary } from '@/lang/dictionary';
 import { getLanguageName } from '@/platform/systemLanguage';
 
 import { GetLanguage, getSplashImages, logout, setObject } from './global';
-import { answering, deferred, flush, session, settle, serveBackend, type FakeReply } from './testing/backend';
+import {
+  answering,
+  deferred,
+  repliesOf,
+  session,
+  settle,
+  serveBackend,
+  type FakeReply,
+} from './testing/backend';
 import { recordingStore } from './testing/recordingStore';
 
 jest.mock('@/app/navigation', () => ({
@@ -84,7 +92,7 @@ describe('GetLanguage', () => {
     languageName.mockImplementation(answer);
     const store = recordingStore();
     expect(store.dispatch(GetLanguage())).toBeUndefined();
-    await flush();
+    await repliesOf(languageName);
     expect(store.actions).toEqual(actions);
   });
 
@@ -103,7 +111,7 @@ describe('logout', () => {
     ['the backend answers', { status: 200, body: { type: 'success' } }],
     ['the backend is unreachable', 'network'],
   ])('clears the store and the client, and the request keeps the bearer: %s', async (_case, reply) => {
-    const { client, sent } = serveBackend(() => reply);
+    const { client, sent, received } = serveBackend(() => reply);
     const store = recordingStore();
 
     expect(store.dispatch(logout())).toBeUndefined();
@@ -111,7 +119,7 @@ describe('logout', () => {
     // Cleared right away, without waiting for the reply; scenes that were opening stay shut.
     expect(client._sessionToken).toBeUndefined();
     expect(sessionChanged).toHaveBeenCalledTimes(1);
-    await flush();
+    await received(1);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method: 'POST', path: '/account/logout', body: {} });
     expect(sent[0].authorization).toBe(`Bearer ${session.access_token}`);

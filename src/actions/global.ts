@@ -1,21 +1,27 @@
 import { sessionChanged } from '@/app/navigation';
 import { getHapi } from '@/lib/hapi';
+import { logger } from '@/lib/logger';
 import { pickLanguage } from '@/lang/dictionary';
 import { ActionTypes as T } from '@/modules/actionTypes';
+import type { ServerDocument } from '@/modules/documents';
+import type { GlobalAction } from '@/modules/global/globalActions';
 import type { AppThunk } from '@/modules/store';
 import { getLanguageName } from '@/platform/systemLanguage';
 
 import { dataOf } from './outcomes';
 
+const log = logger('global');
+
 /** The intro carousel's images; "tablet" asks for the tablet set. Never fails. */
-export function getSplashImages(system?: string): AppThunk<Promise<unknown[] | undefined>> {
+export function getSplashImages(system?: string): AppThunk<Promise<ServerDocument[] | undefined>> {
   return async (dispatch) => {
     dispatch({ type: T.GET_SPLASH_IMAGES_REQUEST });
     try {
-      const images = dataOf(await getHapi().getSplashImages(system));
+      const images = dataOf<ServerDocument[]>(await getHapi().getSplashImages(system));
       dispatch({ type: T.GET_SPLASH_IMAGES_SUCCESS, payload: images });
       return images;
-    } catch {
+    } catch (failure) {
+      log.info('The intro images were not loaded', failure);
       dispatch({ type: T.GET_SPLASH_IMAGES_FAILURE });
       return undefined;
     }
@@ -30,7 +36,7 @@ export function GetLanguage(): AppThunk<void> {
         (name) => {
           dispatch({ type: T.SET_LANGUAGE, payload: pickLanguage(name) });
         },
-        () => undefined,
+        (failure: unknown) => log.info('The device gave no language; it stays as it is', failure),
       );
     } catch {
       // No language service on this device: the language stays as it is.
@@ -38,7 +44,7 @@ export function GetLanguage(): AppThunk<void> {
   };
 }
 
-export const setObject = (record: { key: string; value: unknown }) => ({
+export const setObject = (record: { key: string; value: unknown }): GlobalAction => ({
   type: T.SET_OBJECT,
   payload: record,
 });
@@ -53,7 +59,10 @@ export function logout(): AppThunk<void> {
     dispatch({ type: T.LOGOUT_SUCCESS });
     const hapi = getHapi();
     try {
-      Promise.resolve(hapi.logout()).catch(() => undefined);
+      // The session ends here whatever the server answers.
+      Promise.resolve(hapi.logout()).catch((failure: unknown) =>
+        log.info('The server was not told of the log-out', failure),
+      );
     } finally {
       hapi.clear();
       sessionChanged();

@@ -1,10 +1,8 @@
 import { getLocations } from './location';
 import { getNotificationList } from './notification';
-import { NoResultError } from './outcomes';
+import { GENERIC_FAILURE_TEXT } from './outcomes';
 import { answering, settle, type FakeReply } from './testing/backend';
 import { recordingStore } from './testing/recordingStore';
-
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn(), popScene: jest.fn() }));
 
 describe('getNotificationList', () => {
   it.each<[string, { page?: number } | undefined, FakeReply, string, unknown]>([
@@ -78,7 +76,7 @@ describe('getLocations', () => {
       async () => ({ status: 502, json: async () => Promise.reject(new SyntaxError('x')) }),
       expect.any(SyntaxError),
     ],
-    ['an empty body', async () => ({ status: 200, json: async () => null }), expect.any(NoResultError)],
+    ['an empty body', async () => ({ status: 200, json: async () => null }), GENERIC_FAILURE_TEXT],
   ])('reports and fails on %s', async (_case, reply, failure) => {
     answering({ status: 200, body: {} });
     fetchMock.mockImplementation(reply);

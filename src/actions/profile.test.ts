@@ -16,7 +16,7 @@ import {
   updateProfile,
   updateUserName,
 } from './profile';
-import { answering, deferred, flush, session, settle, serveBackend, type FakeReply } from './testing/backend';
+import { answering, deferred, session, settle, serveBackend, type FakeReply } from './testing/backend';
 import { recordingStore } from './testing/recordingStore';
 import { getBankAccount, getTokenHistory, verifyPurchase } from './tokens';
 
@@ -33,7 +33,6 @@ const profileDoc = { _id: 'u1', username: 'ann', email: 'ann@example.com' };
 const fetchMock = jest.fn();
 beforeAll(() => {
   (globalThis as { fetch: unknown }).fetch = fetchMock;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 beforeEach(async () => {
   (openScene as jest.Mock).mockClear();
@@ -166,8 +165,11 @@ describe('updateProfile', () => {
     ]);
 
     profileReply.resolve(ok(profileDoc));
-    await flush();
-    expect(store.actions[3]).toEqual({ type: 'GET_PROFILE_SUCCESS', payload: profileDoc });
+    expect(await store.dispatched('GET_PROFILE_SUCCESS')).toEqual({
+      type: 'GET_PROFILE_SUCCESS',
+      payload: profileDoc,
+    });
+    expect(store.actions[3].type).toBe('GET_PROFILE_SUCCESS');
   });
 
   it('dispatches its failure and resolves when the save fails', async () => {
@@ -280,23 +282,23 @@ describe('verifyPurchase', () => {
 
   it('sends one verification per order while it runs; every caller gets the same promise', async () => {
     const reply = deferred<FakeReply>();
-    const { sent } = serveBackend(() => reply.promise);
+    const { sent, received } = serveBackend(() => reply.promise);
     const store = recordingStore();
 
     const fromTokensTab = store.dispatch(verifyPurchase('android', purchase));
     const fromHomeTimer = store.dispatch(verifyPurchase('android', { ...purchase }));
     const otherOrder = store.dispatch(verifyPurchase('android', { ...purchase, orderId: 'GPA.2' }));
     expect(fromHomeTimer).toBe(fromTokensTab);
-    await flush();
+    await received(2);
     expect(sent.map((r) => (r.body as { orderId: string }).orderId)).toEqual(['GPA.1', 'GPA.2']);
 
     reply.resolve({ status: 200, body: { type: 'success' } });
     expect(await settle(fromTokensTab)).toEqual({ resolved: undefined });
     await otherOrder;
+    expect(sent).toHaveLength(2);
 
     // Once settled, the record may be sent again (the next tick after a failure, for instance).
-    void store.dispatch(verifyPurchase('android', purchase));
-    await flush();
+    await store.dispatch(verifyPurchase('android', purchase));
     expect(sent).toHaveLength(3);
   });
 

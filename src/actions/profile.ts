@@ -1,30 +1,36 @@
 import { sessionChanged } from '@/app/navigation';
 import { appAuthToken } from '@/lib/AppAuthToken';
+import { AppFailure, failureText } from '@/lib/failure';
 import { getHapi } from '@/lib/hapi';
-import { failureText } from '@/lib/failure';
 import { FileUploadError } from '@/lib/hapi/errors';
 import { LOGIN_ERROR_TEXT } from '@/lib/hapi/messages';
 import type { ReplyEnvelope, SessionToken } from '@/lib/hapi/types';
+import { isRecord } from '@/lib/isRecord';
+import { logger } from '@/lib/logger';
 import { ActionTypes as T } from '@/modules/actionTypes';
+import type { AppAction } from '@/modules/appAction';
+import type { ServerDocument } from '@/modules/documents';
 import type { AppThunk } from '@/modules/store';
 
-import { NoResultError, dataOf, isRecord, nonEmptyText, requireSuccess } from './outcomes';
+import { NoResultError, dataOf, nonEmptyText, requireSuccess } from './outcomes';
 
 export type AvatarFile = { uri?: string | null; name?: string | null };
 export type Credentials = { username: string; password: string };
 export type ProfileFields = Record<string, unknown>;
 export type AlertOption = { subject: string; frequency?: string };
 
+const log = logger('profile');
+
 /** Loads the member's own profile. Never fails: resolves with nothing when it could not be read. */
-export function getProfile(): AppThunk<Promise<Record<string, any> | undefined>> {
+export function getProfile(): AppThunk<Promise<ServerDocument | undefined>> {
   return async (dispatch) => {
     dispatch({ type: T.GET_PROFILE_REQUEST });
     try {
-      const profile = dataOf(await getHapi().getProfile());
+      const profile = dataOf<ServerDocument>(await getHapi().getProfile());
       dispatch({ type: T.GET_PROFILE_SUCCESS, payload: profile });
       return profile;
     } catch (failure) {
-      dispatch({ type: T.GET_PROFILE_FAILURE, payload: failure });
+      dispatch({ type: T.GET_PROFILE_FAILURE, payload: failureText(failure) });
       return undefined;
     }
   };
@@ -34,10 +40,10 @@ export function getOtherProfile(memberId: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: T.GET_OTHER_PROFILE_REQUEST });
     try {
-      const profile = dataOf(await getHapi().getOtherProfile(memberId));
+      const profile = dataOf<ServerDocument>(await getHapi().getOtherProfile(memberId));
       dispatch({ type: T.GET_OTHER_PROFILE_SUCCESS, payload: profile });
     } catch (failure) {
-      dispatch({ type: T.GET_OTHER_PROFILE_FAILURE, payload: failure });
+      dispatch({ type: T.GET_OTHER_PROFILE_FAILURE, payload: failureText(failure) });
     }
   };
 }
@@ -49,7 +55,7 @@ export function updateProfile(fields: ProfileFields): AppThunk<Promise<void>> {
     try {
       await getHapi().updateProfile(fields);
     } catch (failure) {
-      dispatch({ type: T.PROFILE_UPDATE_FAILURE, payload: failure });
+      dispatch({ type: T.PROFILE_UPDATE_FAILURE, payload: failureText(failure) });
       return;
     }
     dispatch({ type: T.PROFILE_UPDATE_SUCCESS });
@@ -90,7 +96,8 @@ export function checkUsernameExsit(name: string): AppThunk<Promise<unknown>> {
       const answer = dataOf(await getHapi().checkUsername(name));
       dispatch({ type: T.CHECK_USERNAME_SUCCESS, payload: answer });
       return answer;
-    } catch {
+    } catch (failure) {
+      log.info('The user name check did not run', failure);
       return undefined;
     }
   };
@@ -101,18 +108,22 @@ export function qureyInfoExsit(query: Record<string, unknown>): AppThunk<Promise
   return async () => {
     try {
       return dataOf((await getHapi().qureyInfoExsit(query)) as ReplyEnvelope);
-    } catch {
+    } catch (failure) {
+      log.info('The account field check did not run', failure);
       return undefined;
     }
   };
 }
 
-export const setCheckUsernameState = (value?: unknown) => ({
+export const setCheckUsernameState = (value?: boolean | null): AppAction => ({
   type: T.SET_CHECK_USERNAME_STATE,
   payload: value,
 });
-export const setUserLocation = (location: string) => ({ type: T.SET_USER_LOCATION, payload: location });
-export const changeImageView = (view: 'small' | 'large' | string) => ({
+export const setUserLocation = (location: string): AppAction => ({
+  type: T.SET_USER_LOCATION,
+  payload: location,
+});
+export const changeImageView = (view: 'small' | 'large' | string): AppAction => ({
   type: T.CHANGE_IMAGE_VIEW,
   payload: view,
 });
@@ -158,7 +169,7 @@ export function PostAccountInfo(
         });
         const token = (isRecord(reply) && isRecord(reply.data) ? reply.data : reply) as
           SessionToken | undefined;
-        if (!isRecord(token) || !token.access_token) throw LOGIN_ERROR_TEXT;
+        if (!isRecord(token) || !token.access_token) throw new AppFailure(LOGIN_ERROR_TEXT);
         hapi.initialize(token);
         sessionChanged();
         await appAuthToken.storeSessionToken(token);
@@ -180,8 +191,9 @@ export function PostAccountInfo(
         progress.fields = written;
       }
     } catch (failure) {
-      dispatch({ type: T.POST_ACCOUNT_INFO_FAILURE, payload: failure });
-      throw failureText(uploadRefusal(failure) ?? failure);
+      log.info('Completing the new account failed', failure);
+      dispatch({ type: T.POST_ACCOUNT_INFO_FAILURE });
+      throw new AppFailure(failureText(uploadRefusal(failure) ?? failure));
     }
   };
 }
@@ -211,13 +223,14 @@ export function saveProfileFields(fields: ProfileFields): AppThunk<Promise<void>
 }
 
 /** Replaces the member's avatar and resolves with the reloaded profile; nothing when it failed. */
-export function updateAvatarImage(avatar: AvatarFile): AppThunk<Promise<Record<string, any> | undefined>> {
+export function updateAvatarImage(avatar: AvatarFile): AppThunk<Promise<ServerDocument | undefined>> {
   return async (dispatch) => {
     try {
       const hapi = getHapi();
       const uploaded = await hapi.uploadFile(fileRef(avatar));
       await hapi.updateUserImage({ profileImage: uploadedFileId(uploaded) });
-    } catch {
+    } catch (failure) {
+      log.info('Replacing the avatar failed', failure);
       dispatch({ type: T.POST_ACCOUNT_INFO_FAILURE });
       return undefined;
     }

@@ -2,15 +2,12 @@ import { LanguageDictionary } from '@/lang/dictionary';
 import { showAlert } from '@/platform/alert';
 
 import { GENERIC_FAILURE_TEXT } from './outcomes';
-import { deferred, flush, serveBackend, settle, type FakeReply } from './testing/backend';
+import { serveBackend, settle, type FakeReply } from './testing/backend';
 import { recordingStore } from './testing/recordingStore';
 import { verifyPurchase } from './tokens';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 beforeEach(() => {
   (showAlert as jest.Mock).mockClear();
 });
@@ -18,15 +15,18 @@ beforeEach(() => {
 const success: FakeReply = { status: 200, body: { type: 'success' } };
 const storeWithWords = () => recordingStore({ global: { language: LanguageDictionary.languages[0] } });
 
-// Holds every verification reply until the test lets them go, in order.
+// Holds every verification reply until the test answers; requests after that get the answer at once.
 function heldBackend() {
-  const replies: ReturnType<typeof deferred<FakeReply>>[] = [];
-  const { sent } = serveBackend(() => {
-    const reply = deferred<FakeReply>();
-    replies.push(reply);
-    return reply.promise;
-  });
-  return { sent, answer: (reply: FakeReply) => replies.forEach((held) => held.resolve(reply)) };
+  const held: ((reply: FakeReply) => void)[] = [];
+  let answered: FakeReply | undefined;
+  const { sent, received } = serveBackend(
+    () => answered ?? new Promise<FakeReply>((resolve) => held.push(resolve)),
+  );
+  const answer = (reply: FakeReply) => {
+    answered = reply;
+    held.splice(0).forEach((resolve) => resolve(reply));
+  };
+  return { sent, received, answer };
 }
 
 describe('verifyPurchase shared by the tokens tab and the home timer', () => {
@@ -34,17 +34,19 @@ describe('verifyPurchase shared by the tokens tab and the home timer', () => {
     ['a text order id', 'GPA.1234-5678'],
     ['a numeric order id', 987654321],
   ])('with %s sends one request and shows one alert for every caller', async (_case, orderId) => {
-    const { sent, answer } = heldBackend();
+    const { sent, received, answer } = heldBackend();
     const store = storeWithWords();
     const purchase = { orderId, productId: 'com.lumispixas.orvane.500', receipt: 'r' };
 
     // The tokens tab, then two ticks that overlap the slow verification; each reads its own copy.
-    const callers = [0, 1, 2].map(() => store.dispatch(verifyPurchase('android', { ...purchase })));
-    await flush();
-    expect(sent).toHaveLength(1);
+    const verify = () => store.dispatch(verifyPurchase('android', { ...purchase }));
+    const fromTab = verify();
+    await received(1);
+    const callers = [fromTab, verify(), verify()];
 
     answer(success);
     expect(await Promise.all(callers.map(settle))).toEqual([0, 1, 2].map(() => ({ resolved: undefined })));
+    expect(sent).toHaveLength(1);
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect((showAlert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual(['', 'Purchase Successful!']);
     expect((showAlert as jest.Mock).mock.calls[0][2].map((b: { text: string }) => b.text)).toEqual(['OK']);
@@ -54,7 +56,6 @@ describe('verifyPurchase shared by the tokens tab and the home timer', () => {
     const { answer } = heldBackend();
     const store = storeWithWords();
     const callers = [0, 1].map(() => store.dispatch(verifyPurchase('android', { orderId: 7, receipt: 'r' })));
-    await flush();
     answer({ status: 400, body: { type: 'error', message: 'The receipt could not be checked.' } });
     expect(await Promise.all(callers.map(settle))).toEqual([
       { rejected: 'The receipt could not be checked.' },
@@ -64,15 +65,16 @@ describe('verifyPurchase shared by the tokens tab and the home timer', () => {
   });
 
   it('verifies and announces each order of its own, and a record without an order each time', async () => {
-    const { sent, answer } = heldBackend();
+    const { sent, received, answer } = heldBackend();
     const store = storeWithWords();
     const callers = [{ orderId: 'GPA.1' }, { orderId: 'GPA.2' }, {}, { orderId: '' }].map((data) =>
       store.dispatch(verifyPurchase('android', data)),
     );
-    await flush();
-    expect(sent).toHaveLength(4);
+    // All four are on their way together.
+    await received(4);
     answer(success);
     await Promise.all(callers);
+    expect(sent).toHaveLength(4);
     expect(showAlert).toHaveBeenCalledTimes(4);
   });
 

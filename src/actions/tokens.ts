@@ -1,20 +1,27 @@
+import { failureText } from '@/lib/failure';
 import { getHapi } from '@/lib/hapi';
 import type { ReplyEnvelope } from '@/lib/hapi/types';
+import { isRecord } from '@/lib/isRecord';
+import { logger } from '@/lib/logger';
 import { ActionTypes as T } from '@/modules/actionTypes';
+import type { ServerDocument } from '@/modules/documents';
 import type { AppThunk, RootState } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
 
-import { dataOf, isRecord, requireSuccess } from './outcomes';
+import { dataOf, requireSuccess } from './outcomes';
 
 export type PurchaseData = { orderId?: string | number; [field: string]: unknown };
+
+const log = logger('tokens');
 
 export function getBankAccount(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: T.BANK_ACCOUNT_REQUEST });
     try {
-      dispatch({ type: T.BANK_ACCOUNT_SUCCESS, payload: dataOf(await getHapi().getBankAccount()) });
+      const account = dataOf<ServerDocument>(await getHapi().getBankAccount());
+      dispatch({ type: T.BANK_ACCOUNT_SUCCESS, payload: account });
     } catch (failure) {
-      dispatch({ type: T.BANK_ACCOUNT_FAILURE, payload: failure });
+      dispatch({ type: T.BANK_ACCOUNT_FAILURE, payload: failureText(failure) });
     }
   };
 }
@@ -23,9 +30,10 @@ export function getTokenHistory(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: T.GET_TOKEN_HISORY_REQUEST });
     try {
-      dispatch({ type: T.GET_TOKEN_HISORY_SUCCESS, payload: dataOf(await getHapi().getTokenHistory()) });
+      const history = dataOf<ServerDocument>(await getHapi().getTokenHistory());
+      dispatch({ type: T.GET_TOKEN_HISORY_SUCCESS, payload: history });
     } catch (failure) {
-      dispatch({ type: T.GET_TOKEN_HISORY_FAILURE, payload: failure });
+      dispatch({ type: T.GET_TOKEN_HISORY_FAILURE, payload: failureText(failure) });
     }
   };
 }
@@ -45,7 +53,7 @@ function orderKey(data: unknown): string | undefined {
 
 async function verify(platform: string, data: PurchaseData, getState: () => RootState): Promise<void> {
   requireSuccess((await getHapi().verifyPurchase(platform, data)) as ReplyEnvelope | undefined);
-  console.log(platform + ' success to verify.');
+  log.info(`${platform} success to verify.`);
   // Announced here, once per verification, however many callers wait on it.
   const language = getState().global?.language;
   showAlert('', language?.PurchaseSuccessful ?? '', [{ text: language?.OK ?? 'OK' }]);

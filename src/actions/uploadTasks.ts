@@ -1,8 +1,10 @@
 // The creators that keep the store's list of upload tasks; none calls the backend.
 import { SetEntryUploadTask } from '@/actions/contest';
-import type { ImageUploadStatusCode } from '@/config/enums';
 import { ActionTypes as T } from '@/modules/actionTypes';
-import type { ServerDocument } from '@/modules/documents';
+import type {
+  FinishedUpload,
+  ImageUploadManagerAction,
+} from '@/modules/imageUploadManager/imageUploadManagerActions';
 import type { AppThunk } from '@/modules/store';
 
 import type { ImageUploadTask } from '../showcases/entering/ImageUploadTask';
@@ -15,29 +17,38 @@ export function AddImageUploadTask(task: ImageUploadTask): AppThunk<ImageUploadT
   };
 }
 
-export const StartImageUploadTask = (task: ImageUploadTask) => ({
+export const StartImageUploadTask = (task: ImageUploadTask): ImageUploadManagerAction => ({
   type: T.START_IMAGE_UPLOAD_TASK,
   payload: task,
 });
 
-export const UpdateImageUploadProgress = (task: ImageUploadTask, uploadProgress: number) => ({
+export const UpdateImageUploadProgress = (
+  task: ImageUploadTask,
+  uploadProgress: number,
+): ImageUploadManagerAction => ({
   type: T.UPFATE_IMAGE_UPLOAD_PROGRESS,
   payload: { task, uploadProgress },
 });
 
 export const FinishImageUploadTask = (
   task: ImageUploadTask,
-  data: { entryFile: ServerDocument; status: ImageUploadStatusCode },
-) => ({ type: T.FINISH_IMAGE_UPLOAD_TASK, payload: { task, data } });
+  data: FinishedUpload,
+): ImageUploadManagerAction => ({
+  type: T.FINISH_IMAGE_UPLOAD_TASK,
+  payload: { task, data },
+});
 
-export const StopImageUploadTask = (task: ImageUploadTask) => ({
+export const StopImageUploadTask = (task: ImageUploadTask): ImageUploadManagerAction => ({
   type: T.STOP_IMAGE_UPLOAD_TASK,
   payload: task,
 });
 
-export const UploadTaskFail = (task: ImageUploadTask) => ({ type: T.UPLOAD_TASK_FAIL, payload: task });
+export const UploadTaskFail = (task: ImageUploadTask): ImageUploadManagerAction => ({
+  type: T.UPLOAD_TASK_FAIL,
+  payload: task,
+});
 
-export const DeleteImageUploadTask = (task: ImageUploadTask) => ({
+export const DeleteImageUploadTask = (task: ImageUploadTask): ImageUploadManagerAction => ({
   type: T.DELETE_IMAGE_UPLOAD_TASK,
   payload: task,
 });

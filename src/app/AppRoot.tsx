@@ -1,13 +1,15 @@
 import React, { Component, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AlertHost from '@/components/AlertHost';
 import { appsConfiguration } from '@/config/appsOption';
 import { initDateFunction } from '@/lib/helpers';
+import { logger } from '@/lib/logger';
 import PushRegistrar from '@/lib/PushRegistrar';
 import { createAppStore } from '@/modules/store';
-import { statusBarInset } from '@/platform/device';
+import { useScreenInsets } from '@/platform/device';
 import { allowRestarts, holdRestarts } from '@/platform/ota';
 
 import SceneRouter from './SceneRouter';
@@ -25,7 +27,7 @@ class EmptyOnError extends Component<{ children: ReactNode }, { failed: boolean 
   }
 
   componentDidCatch(error: Error): void {
-    console.warn(`AppRoot: drawing failed: ${error.message}`);
+    logger('AppRoot').error('Drawing failed', error);
   }
 
   render(): ReactNode {
@@ -35,11 +37,9 @@ class EmptyOnError extends Component<{ children: ReactNode }, { failed: boolean 
 
 function ReadyRoot() {
   const { navBgColor } = appsConfiguration().brand.basics;
+  const { top } = useScreenInsets();
   return (
-    <View
-      testID="app-root"
-      style={[styles.fill, { backgroundColor: navBgColor, paddingTop: statusBarInset() }]}
-    >
+    <View testID="app-root" style={[styles.fill, { backgroundColor: navBgColor, paddingTop: top }]}>
       <PushRegistrar />
       <Provider store={store}>
         <SceneRouter />
@@ -67,14 +67,16 @@ export default function AppRoot() {
 
   // While fetching, nothing of our own: the launch splash covers the screen.
   return (
-    <View style={styles.fill}>
-      {isFetching ? null : (
-        <EmptyOnError>
-          <ReadyRoot />
-        </EmptyOnError>
-      )}
-      <AlertHost />
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View style={styles.fill}>
+        {isFetching ? null : (
+          <EmptyOnError>
+            <ReadyRoot />
+          </EmptyOnError>
+        )}
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,7 +1,5 @@
 import { nextLaunchStep, runLaunch, type LaunchFacts, type LaunchServices } from './LaunchRouter.logic';
 
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
-
 const ok = <T>(value: T) => ({ ok: true as const, value });
 const failed = { ok: false as const };
 

@@ -1,6 +1,7 @@
 // Where a start of the app leads. Each step runs after the previous one, so the decision is made from
 // the facts gathered so far: it names either the next thing to find out or the scene to open.
-import { isUsableSession } from '@/lib/helpers';
+import { isUsableSession } from '@/lib/sessionValidity';
+import { isRecord } from '@/lib/isRecord';
 
 export type LaunchTarget = 'SplashView' | 'Tabbar' | 'Auth' | 'RequiedFeild';
 
@@ -19,10 +20,6 @@ export type LaunchFacts = {
 
 export type LaunchStep =
   { run: 'readFirstOpen' | 'readSession' | 'refresh' | 'loadProfile' } | { open: LaunchTarget };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The flag is set once the intro carousel has been shown.
 export function isFirstLaunch(flag: unknown): boolean {
@@ -64,6 +61,7 @@ async function attempt<T>(work: () => Promise<T>): Promise<Outcome<T>> {
   try {
     return { ok: true, value: await work() };
   } catch {
+    // The failure is the step's outcome: the next decision reads it and leads to the sign-in.
     return { ok: false };
   }
 }

@@ -8,7 +8,7 @@ import { createAppStore } from '@/modules/store';
 import { currentScene, navigationRef, openScene, sessionChanged } from './navigation';
 import { launchBackground } from './LaunchRouter.background';
 import SceneRouter from './SceneRouter';
-import { configureApp } from './scenes/testConfiguration';
+import { configureApp } from '@/config/testing';
 
 const mockSession = { access_token: 'a1', refresh_token: 'r1', user_id: 'u1' };
 
@@ -60,7 +60,8 @@ beforeEach(async () => {
 describe('LaunchRouter', () => {
   it('loads the stored session into the client, refreshes it once and opens the tabs', async () => {
     const dispatch = await start();
-    await waitFor(() => expect(currentScene()).toBe('Main'));
+    await screen.findByTestId('scene-Main');
+    expect(currentScene()).toBe('Main');
     expect(mockClient.initialize).toHaveBeenCalledWith(mockSession);
     expect(mockClient.refreshToken).toHaveBeenCalledTimes(1);
     expect(mockClient.refreshToken).toHaveBeenCalledWith({}, false);

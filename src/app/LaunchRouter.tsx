@@ -1,12 +1,12 @@
 import React, { Component } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { restoreSession } from '@/actions/account';
 import { getProfile } from '@/actions/profile';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration } from '@/config/appsOption';
 import { StorageKeys } from '@/config/storageKeys';
 import { appAuthToken } from '@/lib/AppAuthToken';
-import { getHapi, type SessionToken } from '@/lib/hapi';
 import { LocalStore } from '@/lib/localStore';
 import { isAndroid } from '@/lib/helpers';
 import { connectScreen, type ScreenProps } from '@/modules/connect';
@@ -16,9 +16,21 @@ import { runLaunch, type LaunchServices } from './LaunchRouter.logic';
 import { currentScene, openScene, sessionMark } from './navigation';
 import EmptyOnError from './scenes/EmptyOnError';
 
-const connector = connectScreen(null, { getProfile });
+const connector = connectScreen(null, { getProfile, restoreSession });
 
 type Props = ScreenProps<typeof connector>;
+
+function LaunchPicture() {
+  const { width, height } = useWindowDimensions();
+  const picture = launchBackground(width, height, isAndroid());
+  return (
+    <Image
+      source={picture.source}
+      style={{ width: picture.width, height: picture.height }}
+      resizeMode="cover"
+    />
+  );
+}
 
 // The first scene: decides where this start leads. The launch splash stays over it until the next
 // screen hides it.
@@ -47,25 +59,16 @@ export class LaunchRouterView extends Component<Props> {
     return {
       readFirstOpen: () => LocalStore.get(StorageKeys.SessionHasAppOpenedKey),
       readSession: () => appAuthToken.getSessionToken(),
-      refresh: async (session) => {
-        const client = getHapi();
-        client.initialize(session as SessionToken);
-        await client.refreshToken({}, false);
-      },
+      refresh: (session) =>
+        this.props.actions.restoreSession(session as Parameters<typeof restoreSession>[0]),
       loadProfile: () => this.props.actions.getProfile(),
     };
   }
 
   render() {
-    const { width, height } = Dimensions.get('window');
-    const picture = launchBackground(width, height, isAndroid());
     return (
       <View style={styles.fill} testID="launch-router">
-        <Image
-          source={picture.source}
-          style={{ width: picture.width, height: picture.height }}
-          resizeMode="cover"
-        />
+        <LaunchPicture />
       </View>
     );
   }

@@ -2,10 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { configureApp } from './scenes/testConfiguration';
+import { configureApp } from '@/config/testing';
+import { captureLogs } from '@/lib/logger';
+import { requestScene } from '@/lib/sceneRequests';
 import { createAppStore } from '@/modules/store';
 
-import { currentScene, navigationRef, openScene, popScene } from './navigation';
+import {
+  currentScene,
+  navigationRef,
+  openScene,
+  popScene,
+  type SceneArgs,
+  type SceneKey,
+} from './navigation';
 import SceneRouter from './SceneRouter';
 
 // Every scene a placeholder that shows its key: the real screens reach storage and the backend.
@@ -44,8 +53,8 @@ async function drawRouter() {
   await screen.findByTestId('scene-RefreshToken');
 }
 
-async function open(key: string, params?: Record<string, unknown>) {
-  await act(async () => openScene(key, params));
+async function open<K extends SceneKey>(key: K, ...params: SceneArgs<K>) {
+  await act(async () => openScene(key, ...params));
 }
 
 describe('SceneRouter', () => {
@@ -159,13 +168,15 @@ describe('SceneRouter', () => {
 
   it('does nothing but log for the voting tab when no voting round is on', async () => {
     configure({ voting: false });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logs = captureLogs();
     await drawRouter();
     await open('Tabbar');
     await open('VotingOptionView');
     expect(currentScene()).toBe('Main');
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('VotingOptionView'));
-    warn.mockRestore();
+    expect(logs.entries).toEqual([
+      expect.objectContaining({ level: 'warn', message: expect.stringContaining('VotingOptionView') }),
+    ]);
+    logs.restore();
   });
 
   it('clears the history on a log-out move', async () => {
@@ -176,5 +187,23 @@ describe('SceneRouter', () => {
     await open('Auth', { type: 'reset' });
     expect(history()).toEqual(['Auth']);
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  // The backend client and the session gate ask from src/lib; the navigation registers their opener.
+  it('opens the sign-in scene that code below the screens asks for, even before the router is ready', async () => {
+    configure();
+    requestScene('Auth');
+    render(
+      <Provider store={createAppStore()}>
+        <SceneRouter />
+      </Provider>,
+    );
+    await screen.findByTestId('scene-Login');
+    expect(history()).toEqual(['Auth']);
+
+    await open('Tabbar');
+    await act(async () => requestScene('Auth'));
+    expect(history()).toEqual(['Auth']);
+    expect(currentScene()).toBe('Login');
   });
 });

@@ -6,30 +6,35 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import TabIcon, { tabIcons } from '@/components/TabIcon';
 import { appsConfiguration } from '@/config/appsOption';
-import { isIphoneX } from '@/platform/device';
+import { useScreenInsets } from '@/platform/device';
 
 import { currentScene, navigationRef, routerGone, routerReady, setSceneTable } from './navigation';
 import { screenFor, TokenCounterTabIcon } from './scenes/screens';
-import { buildSceneTable, type Container, type Member, type SceneTable } from './scenes/table';
+import {
+  buildSceneTable,
+  type Container,
+  type Member,
+  type MemberKey,
+  type SceneTable,
+} from './scenes/table';
 
-// Defined once, when the module loads: the device's shape does not change.
-const iphoneX = isIphoneX();
+const TAB_BAR_HEIGHT = 45;
 
+// The bar grows by the bottom inset, which it keeps clear below its buttons.
 export const tabBar: ViewStyle = {
   flexDirection: 'row',
   justifyContent: 'flex-start',
-  height: iphoneX ? 79 : 45,
+  height: TAB_BAR_HEIGHT,
   borderTopWidth: StyleSheet.hairlineWidth,
   borderColor: '#000000',
 };
 
 export const tabBarIconContainerStyle: ViewStyle = {
-  height: iphoneX ? 59 : 45,
+  height: TAB_BAR_HEIGHT,
   width: 40,
   flexGrow: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  top: iphoneX ? -20 : 0,
 };
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
@@ -46,8 +51,13 @@ function tabLabel(member: Member): string {
 
 function MainTabBar({ state, navigation, members }: BottomTabBarProps & { members: Member[] }) {
   const { navBgColor } = appsConfiguration().brand.basics;
+  const { bottom } = useScreenInsets();
+  const clearOfInset = { height: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom };
   return (
-    <View style={[tabBar, navBgColor ? { backgroundColor: navBgColor } : null]} testID="tab-bar">
+    <View
+      style={[tabBar, clearOfInset, navBgColor ? { backgroundColor: navBgColor } : null]}
+      testID="tab-bar"
+    >
       {state.routes.map((route, index) => {
         const member = members.find((entry) => entry.key === route.name);
         const button = member?.tabButton;
@@ -81,9 +91,9 @@ function MainTabBar({ state, navigation, members }: BottomTabBarProps & { member
 
 // Members without a tab button are drawn only while they show, so their hardware-back listeners and
 // timers end when the member is left.
-const whileShown = new Map<string, ComponentType<any>>();
+const whileShown = new Map<string, ComponentType<object>>();
 
-function onlyWhileShown(key: string): ComponentType<any> {
+function onlyWhileShown(key: MemberKey): ComponentType<object> {
   let wrapped = whileShown.get(key);
   if (!wrapped) {
     const Screen = screenFor(key);

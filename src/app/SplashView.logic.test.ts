@@ -1,7 +1,5 @@
 import { prefetchAddresses, shownImages, splashPages, splashSystem } from './SplashView.logic';
 
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
-
 // jest's window is 750 points wide, so the screen-width address is the full-size URL.
 const image = (slot: unknown, name: string, linkURL?: string) => ({
   slot,

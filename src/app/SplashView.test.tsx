@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { repliesOf } from '@/actions/testing/backend';
 import { openScene } from '@/app/navigation';
 import { Tracker } from '@/lib/tracker';
 import { createAppStore } from '@/modules/store';
 import { prefetchImage } from '@/platform/imageCache';
 import { hideSplash } from '@/platform/splash';
 
-import { configureApp } from './scenes/testConfiguration';
+import { configureApp } from '@/config/testing';
 import SplashView, { texts } from './SplashView';
 
 const mockGetSplashImages = jest.fn();
@@ -39,7 +40,8 @@ async function show(delayLogin = false) {
       <SplashView />
     </Provider>,
   );
-  await act(async () => undefined);
+  // Drawn with the intro images the backend answered.
+  await act(() => repliesOf(mockGetSplashImages));
 }
 
 beforeEach(async () => {

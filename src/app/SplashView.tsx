@@ -18,6 +18,7 @@ import { appsConfiguration } from '@/config/appsOption';
 import { StorageKeys } from '@/config/storageKeys';
 import { isAndroid } from '@/lib/helpers';
 import { LocalStore } from '@/lib/localStore';
+import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import { connectScreen, type ScreenProps } from '@/modules/connect';
 import type { RootState } from '@/modules/store';
@@ -38,6 +39,8 @@ export const texts = {
 };
 
 const LOADING_COLOUR = 'rgb(255,183,0)';
+
+const log = logger('SplashView');
 
 const connector = connectScreen((state: RootState) => ({ splashImages: state.global.splashImages }), {
   getSplashImages,
@@ -110,7 +113,9 @@ export function IntroCarousel({ splashImages, actions }: Props) {
     if (started.current) return;
     started.current = true;
     // Set now, so an app closed on the carousel starts past it next time.
-    LocalStore.save(StorageKeys.SessionHasAppOpenedKey, true).catch(() => undefined);
+    LocalStore.save(StorageKeys.SessionHasAppOpenedKey, true).catch(
+      log.onFailure('Marking the intro as seen failed'),
+    );
 
     void actions
       .getSplashImages(splashSystem(width))
@@ -120,7 +125,8 @@ export function IntroCarousel({ splashImages, actions }: Props) {
         if (addresses.length === 0) return undefined;
         return prefetchAll(addresses);
       })
-      .catch(() => undefined)
+      // The intro draws without its pictures; getSplashImages itself never fails.
+      .catch((failure: unknown) => log.info('Preloading the intro pictures failed', failure))
       .finally(() => {
         setSettled(true);
         hideSplash();

@@ -1,19 +1,26 @@
-// Scene moves by key, for screens and for code outside React (the backend client, the session gate).
+// Scene moves by key, for screens and for code outside React (creators; src/lib asks through
+// sceneRequests).
 // The one navigation reference lives here, so the router can change in this file alone.
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { planMove, type Move, type SceneParams } from './scenes/moves';
-import type { SceneTable } from './scenes/table';
+import { logger } from '@/lib/logger';
+import { registerSceneOpener } from '@/lib/sceneRequests';
 
-export type { SceneParams } from './scenes/moves';
+import { planMove, type Move, type SceneArgs, type SceneParams } from './scenes/moves';
+import type { SceneKey, SceneTable } from './scenes/table';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export type { MoveOptions, SceneArgs } from './scenes/moves';
+export type { SceneKey, SceneParamList } from './scenes/table';
+// The session counter lives with the backend client that also moves it; screens take it from here.
+export { sessionChanged, sessionMark } from '@/lib/session';
+
+export const navigationRef = createNavigationContainerRef<Record<SceneKey, object | undefined>>();
 
 let table: SceneTable | undefined;
 // Set once the router has drawn its first scene: moves dispatched earlier can be lost to its start-up.
 let ready = false;
 // Moves asked for before the router is ready.
-let pending: { key: string; params?: SceneParams }[] = [];
+let pending: { key: SceneKey; params?: SceneParams }[] = [];
 
 // The router hands over the table it draws, each time it builds it.
 export function setSceneTable(next: SceneTable | undefined): void {
@@ -38,7 +45,11 @@ function toAction(move: Move) {
   }
 }
 
-export function openScene(key: string, params?: SceneParams): void {
+export function openScene<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>): void {
+  moveTo(key, params);
+}
+
+function moveTo(key: SceneKey, params: SceneParams): void {
   if (!table || !ready || !navigationRef.isReady()) {
     pending.push({ key, params });
     return;
@@ -46,7 +57,7 @@ export function openScene(key: string, params?: SceneParams): void {
   const move = planMove(table, history(), key, params);
   if (!move) {
     // The voting tab with both voting rounds off, or a key nobody declared.
-    console.warn(`openScene(${key}): no such scene in the scene table`);
+    logger('navigation').warn(`openScene(${key}): no such scene in the scene table`);
     return;
   }
   navigationRef.dispatch(toAction(move));
@@ -57,7 +68,7 @@ export function popScene(): void {
 }
 
 // The scene showing now (a member's key inside a container), or undefined before the router is ready.
-export function currentScene(): string | undefined {
+export function currentScene(): SceneKey | undefined {
   if (!navigationRef.isReady()) return undefined;
   return navigationRef.getCurrentRoute()?.name;
 }
@@ -67,7 +78,7 @@ export function routerReady(): void {
   ready = true;
   const queued = pending;
   pending = [];
-  for (const move of queued) openScene(move.key, move.params);
+  for (const move of queued) moveTo(move.key, move.params);
 }
 
 // The router is gone (tests, a redraw of the root): moves are kept until the next one is ready.
@@ -76,16 +87,5 @@ export function routerGone(): void {
   ready = false;
 }
 
-// Counts sign-ins and sign-outs (the member's own and the client's forced one). A scene asked for by
-// work that began under an earlier session would cover the scene the sign-out opened.
-let sessionEpoch = 0;
-
-export function sessionChanged(): void {
-  sessionEpoch += 1;
-}
-
-// Taken before awaiting loads that end in a scene change: the change is made only while `isCurrent()`.
-export function sessionMark(): { isCurrent(): boolean } {
-  const taken = sessionEpoch;
-  return { isCurrent: () => taken === sessionEpoch };
-}
+// Code below the screens asks for the sign-in scene through this opener.
+registerSceneOpener((key) => openScene(key));

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { appsConfigDocument, completeAppsConfig } from '../../devbackend/fixtures/appsConfig';
 import type { CommonStyles } from '@/components/commonStyles';
@@ -16,6 +17,8 @@ type Loaded = {
   startup: typeof import('./startup');
   appsOption: typeof import('@/config/appsOption');
   styles: CommonStyles;
+  // The copy's own logger, which start-up writes to.
+  logger: typeof import('@/lib/logger');
 };
 
 // Start-up sets process-wide values, so each case loads its own copy of them.
@@ -27,6 +30,7 @@ function load(): Loaded {
       startup: require('./startup'),
       appsOption: require('@/config/appsOption'),
       styles: require('@/components/commonStyles').default,
+      logger: require('@/lib/logger'),
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -34,13 +38,11 @@ function load(): Loaded {
 }
 
 const envelope = (data: unknown) => ({ type: 'success', data });
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
   mockGetAppsConfig.mockReset();
   mockShowAlert.mockReset();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -123,39 +125,47 @@ describe('start-up', () => {
       expect(styles.H1.fontFamily).toBe('serif');
     });
     startup.startUp(onReady);
-    await flush();
-    expect(onReady).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
     expect(mockShowAlert).not.toHaveBeenCalled();
     expect(JSON.parse((await AsyncStorage.getItem('AppsOption'))!)).toEqual(reply);
     expect(mockGetAppsConfig).toHaveBeenCalledTimes(1);
   });
 
   it('starts even when the saved copy cannot be written', async () => {
-    const { startup } = load();
+    const { startup, logger } = load();
+    const logs = logger.captureLogs();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     mockGetAppsConfig.mockResolvedValue(envelope(completeAppsConfig()));
     const onReady = jest.fn();
     startup.startUp(onReady);
-    await flush();
-    expect(onReady).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(logs.entries).toEqual([
+        expect.objectContaining({ level: 'warn', message: 'Keeping the apps configuration failed' }),
+      ]),
+    );
   });
 
   it.each([
-    ['no result', undefined],
-    ['an empty data', envelope({})],
-    ['a document without its groups', envelope(appsConfigDocument('missingGroup'))],
-  ])('shows "App is not available." once for %s, and keeps nothing', async (_name, reply) => {
-    const { startup, appsOption } = load();
+    ['no result', undefined, 'no reply body'],
+    ['an empty data', envelope({}), 'no appId'],
+    ['a document without its groups', envelope(appsConfigDocument('missingGroup')), 'missing brand.basics'],
+  ])('shows "App is not available." once for %s, and keeps nothing', async (_name, reply, reason) => {
+    const { startup, appsOption, logger } = load();
+    const logs = logger.captureLogs();
     mockGetAppsConfig.mockResolvedValue(reply);
     const onReady = jest.fn();
     startup.startUp(onReady);
-    await flush();
-    expect(mockShowAlert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockShowAlert).toHaveBeenCalledTimes(1));
     expect(mockShowAlert).toHaveBeenCalledWith('', 'App is not available.');
     expect(onReady).not.toHaveBeenCalled();
     expect(() => appsOption.appsOption()).toThrow();
     expect(await AsyncStorage.getItem('AppsOption')).toBeNull();
     expect(mockGetAppsConfig).toHaveBeenCalledTimes(1);
+    // The log says why, for whoever looks into it.
+    expect(logs.entries.map(({ level, message }) => [level, message])).toEqual([
+      ['warn', `The apps configuration is not usable (${reason})`],
+    ]);
   });
 
   it.each([
@@ -170,10 +180,8 @@ describe('start-up', () => {
     mockGetAppsConfig.mockRejectedValueOnce(failure);
     const onReady = jest.fn();
     startup.startUp(onReady);
-    await flush();
-
+    await waitFor(() => expect(mockShowAlert).toHaveBeenCalledTimes(1));
     expect(onReady).not.toHaveBeenCalled();
-    expect(mockShowAlert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = mockShowAlert.mock.calls[0] as [
       string,
       string,
@@ -190,9 +198,8 @@ describe('start-up', () => {
     const reply = envelope(completeAppsConfig());
     mockGetAppsConfig.mockResolvedValueOnce(reply);
     buttons[0].onPress!();
-    await flush();
+    await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
     expect(mockGetAppsConfig).toHaveBeenCalledTimes(2);
-    expect(onReady).toHaveBeenCalledTimes(1);
     expect(appsOption.appsOption()).toBe(reply);
   });
 

@@ -6,16 +6,16 @@ import { setAppsOption, type AppsOptionReply } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
 import { StorageKeys } from '@/config/storageKeys';
 import { getHapi } from '@/lib/hapi';
+import { isRecord } from '@/lib/isRecord';
 import { LocalStore } from '@/lib/localStore';
+import { logger } from '@/lib/logger';
 import { showAlert } from '@/platform/alert';
 import { notifyAppReady, syncForNextRestart } from '@/platform/ota';
 
 export const notAvailableText = 'App is not available.';
 export const retryText = 'Retry';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+const log = logger('start-up');
 
 // Why a reply cannot start the app, or undefined when it can.
 export function unusableReason(body: unknown): string | undefined {
@@ -69,12 +69,6 @@ export function applyBrandTheme(styles: CommonStyles, basics: BrandBasics): void
 
 export type StartupOutcome = 'ready' | 'unusable' | 'failed';
 
-function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error) return failure.message;
-  return 'unknown failure';
-}
-
 // One configuration request. A usable reply is saved (not awaited), becomes appsOption and themes the
 // shared styles, in that order.
 export async function fetchAppsOption(): Promise<StartupOutcome> {
@@ -84,14 +78,14 @@ export async function fetchAppsOption(): Promise<StartupOutcome> {
     if (!client) return 'failed';
     body = await client.getAppsConfig();
   } catch (failure) {
-    console.warn(`start-up: the apps configuration request failed: ${failureText(failure)}`);
+    log.info('The apps configuration request failed', failure);
     return 'failed';
   }
   if (!isUsableReply(body)) {
-    console.warn(`start-up: the apps configuration is not usable (${unusableReason(body)})`);
+    log.warn(`The apps configuration is not usable (${unusableReason(body)})`);
     return 'unusable';
   }
-  LocalStore.save(StorageKeys.APPSOPTION, body).catch(() => undefined);
+  LocalStore.save(StorageKeys.APPSOPTION, body).catch(log.onFailure('Keeping the apps configuration failed'));
   setAppsOption(body);
   applyBrandTheme(commonStyles, body.data.configuration.brand.basics);
   return 'ready';
@@ -114,7 +108,5 @@ export function startUp(onReady: () => void): void {
 export function checkOverTheAirUpdate(enabled: boolean = BuildConfig.autoHotUpdate): void {
   if (!enabled) return;
   notifyAppReady();
-  syncForNextRestart().catch((failure: unknown) =>
-    console.warn(`start-up: the update check failed: ${failureText(failure)}`),
-  );
+  syncForNextRestart().catch(log.onFailure('The update check failed', 'info'));
 }

@@ -4,9 +4,11 @@ import { Image } from 'react-native';
 
 import AutoSizedImage, { fittedSize } from './AutoSizedImage';
 import { flat } from './testSupport';
+import { repliesOf } from '@/actions/testing/backend';
 import { getImageSize } from '@/platform/imageSize';
 
 jest.mock('@/platform/imageSize', () => ({ getImageSize: jest.fn() }));
+const measured = () => act(() => repliesOf(jest.mocked(getImageSize)));
 
 describe('fittedSize', () => {
   it.each([
@@ -50,7 +52,7 @@ describe('AutoSizedImage', () => {
     );
     const image = () => screen.UNSAFE_getByType(Image);
     expect(flat(image())).toEqual({ width: 0, height: 80 });
-    await act(async () => undefined);
+    await measured();
     expect(flat(image())).toEqual({ width: 500, height: 250 });
     expect(image().props).toMatchObject({ source, resizeMode: 'contain' });
 
@@ -61,7 +63,6 @@ describe('AutoSizedImage', () => {
         Component={Image}
       />,
     );
-    await act(async () => undefined);
     expect(getImageSize).toHaveBeenCalledTimes(1);
     expect(getImageSize).toHaveBeenCalledWith('https://cdn.example.com/a.jpg');
   });
@@ -69,7 +70,7 @@ describe('AutoSizedImage', () => {
   it('stays at width 0 when the size cannot be read', async () => {
     jest.mocked(getImageSize).mockRejectedValue(new Error('404'));
     render(<AutoSizedImage source={source} style={{ width: 500, height: 120 }} Component={Image} />);
-    await act(async () => undefined);
+    await measured();
     expect(flat(screen.UNSAFE_getByType(Image))).toEqual({ width: 0, height: 120 });
   });
 });

@@ -7,7 +7,8 @@ type Props = Omit<ImageProps, 'source' | 'style'> & {
   source: { uri?: string };
   // width: the widest the picture may be drawn; height: used until its own size is known.
   style?: { width?: number; height?: number };
-  Component?: React.ComponentType<any>;
+  // The picture component, ImageBackground unless told; it is given the fitted size as its style.
+  Component?: React.JSXElementConstructor<Omit<ImageProps, 'style'> & { style: Size }>;
 };
 
 type Size = { width: number; height: number };
@@ -35,6 +36,7 @@ export default function AutoSizedImage({ source, style, Component = ImageBackgro
         (size) => {
           if (live) setMeasured({ width: size.width, height: size.height });
         },
+        // Unmeasured, the picture keeps the frame it was given.
         () => undefined,
       );
     }

@@ -4,15 +4,11 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
 import ShareSheet from './ShareSheet';
-import { glyphs, setConfiguration } from './testSupport';
+import { configureApp } from '@/config/testing';
+import { glyphs } from './testSupport';
 import { GlobalInitialState } from '@/modules/global/globalInitialState';
 import { shareToNetwork } from '@/platform/share';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('@/platform/share', () => ({ shareToNetwork: jest.fn(async () => true) }));
 jest.mock('@/config/buildConfig', () => ({ BuildConfig: { SocialMediaHandle: '@brand' } }));
 
@@ -20,7 +16,7 @@ const store = legacy_createStore(() => ({ global: GlobalInitialState() }));
 const imageUrl = 'https://cdn.example.com/entry.jpg';
 
 function draw(sharingData: object, onShareCancel = jest.fn()) {
-  setConfiguration({ profile: { sharing: { checkedTypes: true, sharingData } } }, 'online');
+  configureApp({ profile: { sharing: { checkedTypes: true, sharingData } } });
   render(
     <Provider store={store}>
       <ShareSheet

@@ -1,22 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { configureApp } from '@/app/scenes/testConfiguration';
+import { configureApp } from '@/config/testing';
 
 import TabIcon from './TabIcon';
 
 const link = '#ffb700';
 const plain = '#cccccc';
-
-// The icon fonts finish loading after the first draw.
-async function draw(element: React.ReactElement) {
-  const view = render(element);
-  await act(async () => undefined);
-  return view;
-}
 
 beforeEach(() => configureApp({ brand: { basics: { navTextLinkColor: link, navFontColor: plain } } }));
 
@@ -26,8 +19,8 @@ describe('TabIcon', () => {
     ['Vote', SimpleLineIcons, 'like', 25, 'Vote', true],
     ['Notification', SimpleLineIcons, 'bell', 25, 'Alerts', false],
     ['winner', FontAwesome, 'trophy', 35, 'Awards', false],
-  ])('%s draws its glyph above its label', async (iconName, Font, glyph, size, label, mirrored) => {
-    const view = await draw(<TabIcon iconName={iconName} selected={false} />);
+  ])('%s draws its glyph above its label', (iconName, Font, glyph, size, label, mirrored) => {
+    const view = render(<TabIcon iconName={iconName} selected={false} />);
     const [drawn] = view.UNSAFE_getAllByType(Font as never);
     expect(drawn.props).toMatchObject({ name: glyph, size });
     const transform = StyleSheet.flatten(drawn.props.style)?.transform ?? [];
@@ -41,15 +34,15 @@ describe('TabIcon', () => {
   it.each([
     [true, link],
     [false, plain],
-  ])('selected %s: glyph and label in %s', async (selected, colour) => {
-    const view = await draw(<TabIcon iconName="Notification" selected={selected} />);
+  ])('selected %s: glyph and label in %s', (selected, colour) => {
+    const view = render(<TabIcon iconName="Notification" selected={selected} />);
     expect(view.UNSAFE_getByType(SimpleLineIcons as never).props.color).toBe(colour);
     expect(StyleSheet.flatten(screen.getByText('Alerts').props.style).color).toBe(colour);
   });
 
   // Names of the object's own prototype included.
-  it.each(['Tokens', 'constructor', 'toString', undefined])('draws an empty box for %p', async (iconName) => {
-    const view = await draw(<TabIcon iconName={iconName} selected />);
+  it.each(['Tokens', 'constructor', 'toString', undefined])('draws an empty box for %p', (iconName) => {
+    const view = render(<TabIcon iconName={iconName} selected />);
     expect(view.UNSAFE_queryAllByType(SimpleLineIcons as never)).toHaveLength(0);
     expect(view.UNSAFE_queryAllByType(FontAwesome as never)).toHaveLength(0);
     expect(view.toJSON()).toMatchObject({ children: null });

@@ -2,15 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import TitleBar from './TitleBar';
-import { flat, glyphs, setConfiguration } from './testSupport';
+import { configureApp } from '@/config/testing';
+import { flat, glyphs } from './testSupport';
 import { popScene } from '@/app/navigation';
 import { addBackListener } from '@/platform/backHandler';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('@/app/navigation', () => ({ popScene: jest.fn() }));
 jest.mock('@/platform/backHandler', () => ({ addBackListener: jest.fn() }));
 
@@ -25,7 +21,7 @@ beforeEach(() => {
     listener = fn;
     return remove;
   });
-  setConfiguration({ brand: { basics: { navBgColor: '#101010', navFontColor: '#FAFAFA' } } });
+  configureApp({ brand: { basics: { navBgColor: '#101010', navFontColor: '#FAFAFA' } } });
 });
 
 describe('TitleBar colours', () => {

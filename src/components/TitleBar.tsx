@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import {
-  Dimensions,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -22,11 +22,9 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-// Read once, as the title's width does not follow rotation.
-const windowWidth = Dimensions.get('window').width;
-
 // The top bar of a plain root scene: its close glyph and the hardware back button go back one scene.
 export default function TitleBar({ title, navBackgroundColor, navTextColor, style }: Props) {
+  const { width: windowWidth } = useWindowDimensions();
   useEffect(
     () =>
       addBackListener(() => {

@@ -9,20 +9,16 @@ import LightStatusBar from './LightStatusBar';
 import LoadingOverlay from './LoadingOverlay';
 import TextButton from './TextButton';
 import WorkModeIndicator from './WorkModeIndicator';
-import { flat, glyphs, setConfiguration } from './testSupport';
+import { configureApp } from '@/config/testing';
+import { flat, glyphs } from './testSupport';
 import { pushStatusBarLook } from '@/platform/statusBar';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));
 jest.mock('@/platform/statusBar', () => ({ pushStatusBarLook: jest.fn() }));
 
 const board = { btnBgColor: '#112233', btnLabelFontColor: '#ABCDEF', bodyCopyFontColor: '#445566' };
 
 beforeEach(() => {
-  setConfiguration({ brand: { board } });
+  configureApp({ brand: { board } });
   commonStyles.H4 = { fontSize: 14 };
 });
 
@@ -117,7 +113,7 @@ describe('WorkModeIndicator', () => {
     ['Offline', true, false, false],
     [undefined, true, false, false],
   ])('work mode %p with showType %p: glyph %p, text %p', (workMode, showType, glyph, text) => {
-    setConfiguration({}, workMode);
+    configureApp({}, {}, workMode ?? null);
     render(<WorkModeIndicator showType={showType} />);
     expect(glyphs(screen)).toEqual(glyph ? [{ name: 'wifi', size: 20, color: 'red' }] : []);
     expect(screen.queryByText('Azure Stack') !== null).toBe(text);
@@ -125,9 +121,9 @@ describe('WorkModeIndicator', () => {
   });
 
   it('keeps the work mode it was created with', () => {
-    setConfiguration({}, 'offline');
+    configureApp({}, {}, 'offline');
     const view = render(<WorkModeIndicator />);
-    setConfiguration({}, 'online');
+    configureApp({}, {}, 'online');
     view.rerender(<WorkModeIndicator showType />);
     expect(screen.getByText('Azure Stack')).toBeTruthy();
   });

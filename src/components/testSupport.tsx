@@ -1,26 +1,8 @@
-// Helpers for the widget tests: a configuration with only what a test names, and style reading.
+// Helpers for the widget tests: style and glyph reading.
 import type { RenderResult } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import Glyph from './Glyph';
-
-import type { AppsConfig } from '@/config/appsConfig';
-import { setAppsOption } from '@/config/appsOption';
-
-type Groups = { [group: string]: any };
-
-export function setConfiguration(configuration: Groups, workMode?: string): void {
-  const brand = { basics: {}, board: {}, ...(configuration.brand ?? {}) };
-  const profile = { sharing: { sharingData: {} }, ...(configuration.profile ?? {}) };
-  setAppsOption({
-    type: 'success',
-    data: {
-      appId: 'test-app',
-      workMode,
-      configuration: { showcase: {}, voting: {}, award: {}, ...configuration, brand, profile },
-    } as unknown as AppsConfig,
-  });
-}
 
 export function flat(element: { props: { style?: unknown } }): Record<string, unknown> {
   return (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;

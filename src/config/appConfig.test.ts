@@ -94,7 +94,12 @@ describe('build settings', () => {
 
   it('name every missing setting at once and never print a secret', () => {
     const message = failureOf({ APP_ENV: 'production', LP_CLIENT_SECRET_IOS: LOCAL.LP_CLIENT_SECRET_IOS })!;
-    expect(message.split('\n').slice(1)).toHaveLength(8);
+    // A line for each release setting, naming it.
+    const named = message
+      .split('\n')
+      .slice(1)
+      .map((line) => Object.keys(RELEASE).find((name) => line.includes(`${name} `)));
+    expect(named.sort()).toEqual(Object.keys(RELEASE).sort());
     expect(message).not.toContain(LOCAL.LP_CLIENT_SECRET_IOS);
     expect(message).toContain('LP_CLIENT_SECRET_IOS is still the local default');
   });

@@ -241,7 +241,8 @@ export const requiredGroups: readonly string[] = [
   'profile.userProfile',
 ];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+// Any object, lists included: the paths step into lists by index.
+function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
@@ -250,10 +251,10 @@ export function missingGroups(configuration: unknown): string[] {
   return requiredGroups.filter((path) => {
     let node: unknown = configuration;
     for (const step of path.split('.')) {
-      if (!isRecord(node)) return true;
+      if (!isObject(node)) return true;
       node = node[step];
     }
-    return !isRecord(node);
+    return !isObject(node);
   });
 }
 

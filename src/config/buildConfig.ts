@@ -42,5 +42,3 @@ export const BuildConfig = {
   maps: { key: settings.mapsKey ?? '', url: settings.mapsUrl ? base(settings.mapsUrl) : backendUrl },
   graph: { url: settings.graphUrl ? base(settings.graphUrl) : backendUrl },
 };
-
-export type BuildConfigRecord = typeof BuildConfig;

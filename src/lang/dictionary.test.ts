@@ -3,11 +3,11 @@ import { brandSocialHandle, LanguageDictionary, pickLanguage } from './dictionar
 const english = LanguageDictionary.languages[0];
 
 describe('LanguageDictionary', () => {
-  it('carries one English entry with 295 single-line texts', () => {
+  // Every key a screen reads is a DictionaryKey, which the type check holds to the entry's keys.
+  it('carries one English entry of single-line texts', () => {
     expect(LanguageDictionary.languages).toHaveLength(1);
     expect(english.language).toBe('en');
     const texts = Object.entries(english).filter(([key]) => key !== 'language');
-    expect(texts).toHaveLength(295);
     for (const [key, text] of texts) {
       expect([key, typeof text, text.length > 0, /[\n{}]|%s|\$\{/.test(text)]).toEqual([
         key,

@@ -325,10 +325,11 @@ const english = {
   NoVote: 'No Vote',
 };
 
-export type LanguageKey = Exclude<keyof typeof english, 'language'>;
+/** A text key of the dictionary; readers take only these, so a misspelt key fails the type check. */
+export type DictionaryKey = Exclude<keyof typeof english, 'language'>;
 
 /** One language's texts; `language` is the name the device reports for it. */
-export type LanguageEntry = { readonly language: string } & { readonly [K in LanguageKey]: string };
+export type LanguageEntry = { readonly language: string } & { readonly [K in DictionaryKey]: string };
 
 export const LanguageDictionary: { readonly languages: readonly LanguageEntry[] } = {
   languages: [english],

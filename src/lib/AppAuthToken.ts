@@ -11,6 +11,7 @@ function parse(text: string | null): SessionToken | null {
   try {
     return JSON.parse(text) as SessionToken;
   } catch {
+    // A record that does not parse is no session; the member signs in again.
     return null;
   }
 }

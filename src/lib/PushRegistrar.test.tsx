@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { repliesOf } from '@/actions/testing/backend';
 import * as push from '@/platform/push';
 
+import { captureLogs } from './logger';
 import PushRegistrar from './PushRegistrar';
 
 jest.mock('@/platform/push', () => ({
@@ -28,9 +30,10 @@ function subscriptions() {
   return { notices, refreshes, refresh: (token: string) => onRefresh(token) };
 }
 
+// Drawn, and done with the device token the push service gave it.
 async function mount() {
   const view = render(<PushRegistrar />);
-  await act(async () => undefined);
+  await repliesOf(fake.getPushDeviceToken);
   return view;
 }
 
@@ -62,15 +65,16 @@ describe('PushRegistrar', () => {
   it('neither saves nor logs the value of a refreshed token, and drops both listeners when removed', async () => {
     const { notices, refreshes, refresh } = subscriptions();
     fake.getPushDeviceToken.mockResolvedValue('fcm-token-1');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = captureLogs();
     const view = await mount();
 
     refresh('fcm-token-2');
-    await act(async () => undefined);
     expect(await AsyncStorage.getItem('deviceToken')).toBe(JSON.stringify('fcm-token-1'));
-    expect(log).toHaveBeenCalled();
-    expect(log.mock.calls.flat().join(' ')).not.toContain('fcm-token-2');
-    log.mockRestore();
+    expect(logs.entries.map((entry) => entry.message)).toContain(
+      'The push service refreshed the device token',
+    );
+    expect(logs.text()).not.toContain('fcm-token-2');
+    logs.restore();
 
     view.unmount();
     expect(notices.remove).toHaveBeenCalledTimes(1);

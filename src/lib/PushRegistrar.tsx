@@ -12,6 +12,9 @@ import {
 } from '@/platform/push';
 
 import { LocalStore } from './localStore';
+import { logger } from './logger';
+
+const log = logger('PushRegistrar');
 
 // Gets the push permission and device token at start and keeps the token on the device, where device
 // registration finds it. Sends nothing itself.
@@ -20,14 +23,16 @@ export default class PushRegistrar extends Component {
   refreshTokenListener: PushSubscription | undefined;
 
   componentDidMount(): void {
-    requestPushPermission().catch(() => undefined);
+    // A refusal shows in the token read below, which then yields nothing.
+    requestPushPermission().catch(log.onFailure('The push permission request failed', 'info'));
 
     getPushDeviceToken().then(
       (token) => {
-        if (token) LocalStore.save(DeviceTokenKey, token).catch(() => undefined);
+        if (token)
+          LocalStore.save(DeviceTokenKey, token).catch(log.onFailure('Saving the device token failed'));
       },
       // No token (refused, no service): nothing is saved and registration sends nothing.
-      () => undefined,
+      (failure: unknown) => log.info('No device token', failure),
     );
 
     presentNoticesInFront();
@@ -35,7 +40,7 @@ export default class PushRegistrar extends Component {
     this.notificationListener = addPushNotificationListener(() => undefined);
     // The refreshed token waits for the next start; it is not saved, and its value is never logged.
     this.refreshTokenListener = addPushTokenRefreshListener(() => {
-      console.log('PushRegistrar: the push service refreshed the device token');
+      log.info('The push service refreshed the device token');
     });
   }
 

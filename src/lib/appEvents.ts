@@ -1,4 +1,8 @@
 // The app's own event bus for device-wide events without data ("Uploaded" after a background upload).
+import { logger } from './logger';
+
+const log = logger('appEvents');
+
 export type AppEventName = 'Uploaded';
 
 type Listener = () => void;
@@ -24,7 +28,7 @@ export function emitAppEvent(name: AppEventName): void {
     try {
       listener();
     } catch (error) {
-      console.warn(`A listener of "${name}" failed:`, error);
+      log.warn(`A listener of "${name}" failed`, error);
     }
   }
 }

@@ -1,4 +1,5 @@
-import { openScene } from '@/app/navigation';
+import { Dimensions } from 'react-native';
+
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
@@ -11,6 +12,7 @@ import {
   fileSizeText,
   formatDateInZone,
   getContestHeaderFile,
+  getImageUrlByScreenWidth,
   getImageUrlByWidth,
   getImageWidth,
   initDateFunction,
@@ -19,8 +21,9 @@ import {
   serverText,
 } from './helpers';
 import { LocalStore } from './localStore';
+import { requestScene } from './sceneRequests';
 
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
+jest.mock('./sceneRequests', () => ({ requestScene: jest.fn() }));
 // Phones keep the session in the secure store.
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/actions/testing/memorySecureStore'));
 
@@ -53,6 +56,19 @@ describe('image widths', () => {
 
   it('gives no address without a file', () => {
     expect(getImageUrlByWidth(undefined, 300)).toBeUndefined();
+  });
+
+  it('chooses by the width a screen passes, else by the window as it is now', () => {
+    const window = Dimensions.get('window');
+    expect(getImageUrlByScreenWidth(full, 800)).toBe('u');
+    try {
+      Dimensions.set({ window: { ...window, width: 1024 } });
+      expect(getImageUrlByScreenWidth(full)).toBe('u');
+      Dimensions.set({ window: { ...window, width: 375 } });
+      expect(getImageUrlByScreenWidth(full)).toBe('s');
+    } finally {
+      Dimensions.set({ window });
+    }
   });
 });
 
@@ -202,7 +218,7 @@ describe('getContestHeaderFile', () => {
 
 describe('delayedAuthentication', () => {
   beforeEach(async () => {
-    jest.mocked(openScene).mockClear();
+    jest.mocked(requestScene).mockClear();
     await appAuthToken.deleteSessionToken();
   });
 
@@ -210,7 +226,7 @@ describe('delayedAuthentication', () => {
     await appAuthToken.storeSessionToken({ access_token: 'a1', refresh_token: 'r1', user_id: 'u1' });
     await expect(delayedAuthentication()).resolves.toBeUndefined();
     await expect(delayedAuthentication()).resolves.toBeUndefined();
-    expect(openScene).not.toHaveBeenCalled();
+    expect(requestScene).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -219,7 +235,7 @@ describe('delayedAuthentication', () => {
   ])('lets a member through: %s', async (_name, token) => {
     await LocalStore.save('SESSION_TOKEN_KEY', token);
     await expect(delayedAuthentication()).resolves.toBeUndefined();
-    expect(openScene).not.toHaveBeenCalled();
+    expect(requestScene).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -232,7 +248,7 @@ describe('delayedAuthentication', () => {
   ])('sends a guest to Auth: %s', async (_name, token) => {
     if (token !== undefined) await LocalStore.save('SESSION_TOKEN_KEY', token);
     await expect(delayedAuthentication()).rejects.toBeUndefined();
-    expect(openScene).toHaveBeenCalledWith('Auth');
+    expect(requestScene).toHaveBeenCalledWith('Auth');
   });
 
   it.each([
@@ -241,7 +257,7 @@ describe('delayedAuthentication', () => {
   ])('refuses without opening anything when %s cannot be read', async (_name, spy) => {
     const read = spy().mockRejectedValueOnce(new Error('disk'));
     await expect(delayedAuthentication()).rejects.toBeUndefined();
-    expect(openScene).not.toHaveBeenCalled();
+    expect(requestScene).not.toHaveBeenCalled();
     read.mockRestore();
   });
 });

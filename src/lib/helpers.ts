@@ -1,9 +1,10 @@
 import { Dimensions } from 'react-native';
 
-import { openScene } from '@/app/navigation';
 import { appPlatform } from '@/platform/os';
 
 import { appAuthToken } from './AppAuthToken';
+import { isUsableSession } from './sessionValidity';
+import { requestScene } from './sceneRequests';
 
 declare global {
   interface Date {
@@ -25,9 +26,6 @@ export function isiOS(): boolean {
 // Loading the helpers makes the platform tests global, as screens call them without importing.
 globalThis.isAndroid = isAndroid;
 globalThis.isiOS = isiOS;
-
-// Read once: turning the device does not change the widths images are chosen for.
-const windowWidth = Dimensions.get('window').width;
 
 export type ImageFileLike = { URL?: string; thumbURL?: string; smallURL?: string };
 
@@ -51,7 +49,11 @@ export function getImageUrlByWidth(
   return file.URL;
 }
 
-export function getImageUrlByScreenWidth(file: ImageFileLike | null | undefined): string | undefined {
+// Screens pass the width they draw at; code outside React reads the window as it is now.
+export function getImageUrlByScreenWidth(
+  file: ImageFileLike | null | undefined,
+  windowWidth: number = Dimensions.get('window').width,
+): string | undefined {
   return getImageUrlByWidth(file, windowWidth);
 }
 
@@ -286,16 +288,6 @@ export function getContestHeaderFile<F>(showcase: ShowcaseHeaderSource<F> | null
   return showcase.webHeader ?? undefined;
 }
 
-const refusedSessionCodes = ['TARV_INVALID_REFRESH_TOKEN_ERR', 'TARV_EXPIRED_REFRESH_TOKEN_ERR'];
-
-// A stored session counts as signed in when it has an access token that the server has not refused.
-export function isUsableSession(record: unknown): boolean {
-  if (typeof record !== 'object' || record === null) return false;
-  const { access_token: accessToken, code } = record as { access_token?: unknown; code?: unknown };
-  if (typeof accessToken !== 'string' || accessToken.length === 0) return false;
-  return !refusedSessionCodes.includes(code as string);
-}
-
 // The session gate of member-only actions: resolves for a member, else opens Auth and rejects with nothing.
 export async function delayedAuthentication(): Promise<void> {
   let record: unknown;
@@ -307,6 +299,6 @@ export async function delayedAuthentication(): Promise<void> {
     return Promise.reject(undefined);
   }
   if (isUsableSession(record)) return;
-  openScene('Auth');
+  requestScene('Auth');
   return Promise.reject(undefined);
 }

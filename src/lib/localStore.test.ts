@@ -1,4 +1,5 @@
 import { LocalStore } from './localStore';
+import { captureLogs } from './logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 describe('LocalStore', () => {
@@ -13,10 +14,10 @@ describe('LocalStore', () => {
   });
 
   it('reads a value that does not parse as nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logs = captureLogs();
     await keyValueStore.setItem('SESSION_TOKEN_KEY', '{not json');
     expect(await LocalStore.get('SESSION_TOKEN_KEY')).toBeNull();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(logs.entries).toEqual([expect.objectContaining({ level: 'warn', context: 'LocalStore' })]);
+    logs.restore();
   });
 });

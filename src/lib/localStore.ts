@@ -2,6 +2,10 @@ import { keyValueStore } from '@/platform/keyValueStore';
 
 import type { StoredKey } from '@/config/storageKeys';
 
+import { logger } from './logger';
+
+const log = logger('LocalStore');
+
 // JSON values on the device. A value that does not parse reads as nothing, so no caller breaks on it.
 export const LocalStore = {
   async get<T = unknown>(key: StoredKey): Promise<T | null> {
@@ -10,7 +14,7 @@ export const LocalStore = {
     try {
       return JSON.parse(text) as T;
     } catch {
-      console.warn(`LocalStore: the value under "${key}" is not JSON; reading it as empty`);
+      log.warn(`The value under "${key}" is not JSON; reading it as empty`);
       return null;
     }
   },

@@ -3,7 +3,6 @@ import { addAnalyticsSink, type AnalyticsEvent } from '@/platform/analytics';
 import { trackOpen } from './hapi/analytics';
 import { AnalyticsTracker, Tracker } from './tracker';
 
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
 jest.mock('@/config/buildConfig', () => ({ BuildConfig: { trackerId: 'UA-1234-5' } }));
 
 describe('Tracker', () => {

@@ -165,8 +165,7 @@ export const ActionTypes = {
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
 
-/** What every slice receives; the payload's meaning is fixed per type. */
-export interface Action<P = unknown> {
-  type: string;
-  payload?: P;
-}
+/** One action of the app: its type and its payload, which may be left out where it may be absent. */
+export type ActionOf<T extends ActionType, P = undefined> = undefined extends P
+  ? { type: T; payload?: P }
+  : { type: T; payload: P };

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { ActionTypes } from './actionTypes';
 import { connectScreen, useAppSelector, type ScreenProps } from './connect';
-import { createAppStore, type AppDispatch } from './store';
+import { createAppStore, type AppAction, type AppDispatch } from './store';
 
 const creators = {
   setTimelineIndex: (index: number) => ({ type: ActionTypes.SET_TIMELINE_INDEX, payload: index }),
@@ -74,7 +74,7 @@ describe('connectScreen', () => {
     const before = drawn.mock.calls.length;
     act(() => {
       store.dispatch({ type: ActionTypes.BANK_ACCOUNT_SUCCESS, payload: { balance: 1 } });
-      store.dispatch({ type: 'NOT_AN_APP_ACTION' });
+      store.dispatch({ type: 'NOT_AN_APP_ACTION' } as unknown as AppAction);
     });
     expect(drawn).toHaveBeenCalledTimes(before);
     act(() => {

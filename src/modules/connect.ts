@@ -1,24 +1,24 @@
 import { connect, useDispatch, useSelector, type ConnectedProps } from 'react-redux';
 
-import type { AppDispatch, RootState } from './store';
+import type { AppAction, AppDispatch, AppThunk, RootState } from './store';
 
-type AnyCreator = (...args: any[]) => any;
+/** An action creator: it makes a plain action or a function for dispatch to call. */
+type Creator = (...args: never[]) => AppAction | AppThunk<unknown>;
 
 /** A creator bound to dispatch: a function creator yields what the function returns. */
-export type Bound<C extends AnyCreator> = C extends (...args: infer A) => infer R
-  ? (...args: A) => R extends (dispatch: AppDispatch, ...rest: any[]) => infer T ? T : R
+export type Bound<C extends Creator> = C extends (...args: infer A) => infer R
+  ? (...args: A) => R extends AppThunk<infer T> ? T : R
   : never;
 
-export type BoundCreators<C extends Record<string, AnyCreator>> = { [K in keyof C]: Bound<C[K]> };
+export type BoundCreators<C extends Record<string, Creator>> = { [K in keyof C]: Bound<C[K]> };
 
-export function bindCreators<C extends Record<string, AnyCreator>>(
+export function bindCreators<C extends Record<string, Creator>>(
   creators: C,
   dispatch: AppDispatch,
 ): BoundCreators<C> {
-  const bound: Record<string, AnyCreator> = {};
-  for (const key of Object.keys(creators)) {
-    const creator = creators[key];
-    if (typeof creator === 'function') bound[key] = (...args: any[]) => dispatch(creator(...args));
+  const bound: Record<string, (...args: never[]) => unknown> = {};
+  for (const [key, creator] of Object.entries(creators)) {
+    if (typeof creator === 'function') bound[key] = (...args: never[]) => dispatch(creator(...args));
   }
   return bound as BoundCreators<C>;
 }
@@ -28,7 +28,7 @@ export function bindCreators<C extends Record<string, AnyCreator>>(
  * as the one prop `actions`. Pass several groups spread into one record: `{ ...contestActions, ...tokenActions }`.
  * The screen draws again when a selected value changes identity.
  */
-export function connectScreen<S extends object, C extends Record<string, AnyCreator> = Record<string, never>>(
+export function connectScreen<S extends object, C extends Record<string, Creator> = Record<string, never>>(
   select: ((state: RootState) => S) | null,
   creators: C = {} as C,
 ) {

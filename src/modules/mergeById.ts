@@ -1,4 +1,4 @@
-import { isDocument, type ServerDocument } from './documents';
+import type { ServerDocument } from './documents';
 
 function createdTime(doc: ServerDocument): number {
   const created = doc.created;
@@ -8,16 +8,17 @@ function createdTime(doc: ServerDocument): number {
 
 /**
  * Joins a fresh page with what is held: one copy per `_id` (the page's copy wins), newest `created` first.
- * Documents whose time cannot be read go last; equal times keep their order.
+ * Rows `isRow` refuses are dropped; documents whose time cannot be read go last; equal times keep their order.
  */
-export function mergeNewestFirst(
+export function mergeNewestFirst<D extends ServerDocument>(
   page: readonly unknown[],
-  held: readonly ServerDocument[] | null | undefined,
-): ServerDocument[] {
+  held: readonly D[] | null | undefined,
+  isRow: (value: unknown) => value is D,
+): D[] {
   const seen = new Set<unknown>();
-  const joined: ServerDocument[] = [];
+  const joined: D[] = [];
   for (const doc of [...page, ...(Array.isArray(held) ? held : [])]) {
-    if (!isDocument(doc)) continue;
+    if (!isRow(doc)) continue;
     if (doc._id !== undefined && doc._id !== null) {
       if (seen.has(doc._id)) continue;
       seen.add(doc._id);

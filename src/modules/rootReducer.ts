@@ -1,6 +1,5 @@
 import { combineReducers } from 'redux';
 
-import type { Action } from './actionTypes';
 import { authReducer } from './auth/authReducer';
 import { contestReducer } from './contest/contestReducer';
 import { deviceReducer } from './device/deviceReducer';
@@ -32,7 +31,4 @@ type SliceReducers = typeof sliceReducers;
 
 export type RootState = { [K in keyof SliceReducers]: ReturnType<SliceReducers[K]> };
 
-export const rootReducer = combineReducers(sliceReducers as any) as unknown as (
-  state: Partial<RootState> | undefined,
-  action: Action,
-) => RootState;
+export const rootReducer = combineReducers(sliceReducers);

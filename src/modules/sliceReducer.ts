@@ -1,18 +1,29 @@
 import type { Record as ImmutableRecord, RecordOf } from 'immutable';
 
-import type { Action } from './actionTypes';
+import type { AppAction } from './appAction';
 
-export type SliceReducer<S> = (state: S | undefined, action: Action) => S;
+/** What the store offers every slice: any action, the app's own and the store's set-up actions alike. */
+export type OfferedAction = { type: string; payload?: unknown };
+
+export type SliceReducer<S> = (state: S | undefined, action: OfferedAction) => S;
+
+/**
+ * The offered action as one of the actions a slice reads. Dispatch takes only `AppAction`s, so an action of
+ * a type the slice reads carries that type's payload; any other meets none of the slice's cases.
+ */
+export function asSliceAction<A extends AppAction>(action: OfferedAction): A {
+  return action as A;
+}
 
 /**
  * The steps every record slice shares: no state yet gives a fresh record; a state of another shape (a plain
  * record given as the initial state) is merged into a fresh record and the action is not applied; anything
  * else goes to the slice's own handler.
  */
-export function recordSlice<P extends object>(
+export function recordSlice<P extends object, A extends AppAction>(
   Factory: ImmutableRecord.Factory<P>,
   merge: 'deep' | 'top',
-  handle: (state: RecordOf<NoInfer<P>>, action: Action) => RecordOf<NoInfer<P>>,
+  handle: (state: RecordOf<NoInfer<P>>, action: A) => RecordOf<NoInfer<P>>,
 ): SliceReducer<RecordOf<P>> {
   return (state, action) => {
     if (state === undefined || state === null) return Factory();
@@ -23,6 +34,6 @@ export function recordSlice<P extends object>(
         : Factory().merge(state as Partial<P>);
     }
     if (!action || typeof action.type !== 'string') return state;
-    return handle(state, action);
+    return handle(state, asSliceAction<A>(action));
   };
 }

@@ -1,4 +1,6 @@
 import { List } from 'immutable';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { ImageUploadStatus } from '@/config/enums';
 import { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
@@ -12,7 +14,7 @@ import { LocationInitialState } from './location/locationInitialState';
 import { NotificationInitialState } from './notification/notificationInitialState';
 import { ProfileInitialState } from './profile/profileInitialState';
 import { rootReducer, sliceReducers } from './rootReducer';
-import { configureStore, createAppStore, type AppStore, type RootState } from './store';
+import { configureStore, createAppStore, type AppAction, type AppStore, type RootState } from './store';
 import { TokensInitialState } from './tokens/tokensInitialState';
 import { WinnerInitialState } from './winner/winnerInitialState';
 
@@ -39,7 +41,7 @@ function uploadTask(id: number): ImageUploadTask {
 /** A store in the middle of a session: a member signed in with data in every member slice. */
 function busyStore(): AppStore {
   const store = createAppStore();
-  const d = (type: string, payload?: unknown) => store.dispatch({ type, payload });
+  const d = (type: string, payload?: unknown) => store.dispatch({ type, payload } as AppAction);
   d(ActionTypes.ON_AUTH_FORM_FIELD_CHANGE, { field: 'email', value: 'ann@example.com' });
   d(ActionTypes.ON_AUTH_FORM_FIELD_CHANGE, { field: 'password', value: 'abc12!x' });
   d(ActionTypes.GET_PROFILE_SUCCESS, { _id: 'u1', username: 'ann', loved_entries: [] });
@@ -53,11 +55,91 @@ function busyStore(): AppStore {
   return store;
 }
 
+// Names the table keeps that nothing dispatches; no slice acts on them.
+const neverDispatched = [
+  'GET_ENTRANTS_LIST',
+  'GET_JUDGES_LIST',
+  'SET_WIN_TAB',
+  'SET_PLATFORM',
+  'SET_VERSION',
+  'SESSION_TOKEN_REQUEST',
+  'SESSION_TOKEN_SUCCESS',
+  'SESSION_TOKEN_FAILURE',
+  'ON_LOGIN_STATE_CHANGE',
+  'SIGNUP_FAILURE',
+  'LOGOUT_REQUEST',
+  'LOGOUT_FAILURE',
+  'LOGGED_IN',
+  'LOGGED_OUT',
+  'SET_SESSION_TOKEN',
+  'ADD_USERNAME_SUCCESS',
+  'ADD_USERNAME_FAILURE',
+  'UPDATE_USERNAME_SUCCESS',
+  'UPDATE_USERNAME_FAILURE',
+  'UPDATE_USERIMAGE_REQUEST',
+  'CLEAN_OTHER_PROFILE',
+  'ON_PROFILE_FORM_FIELD_CHANGE',
+  'SET_STATE',
+  'GET_STATE',
+  'SET_STORE',
+  'WELCOME',
+  'BIND_FACEBOOK',
+  'CHANGE_PASSWORD',
+  'UPLOAD_FILE_REQUEST',
+  'UPLOAD_FILE_SUCCESS',
+  'UPLOAD_FILE_FAILURE',
+  'CHECK_USERNAME_REQUEST',
+  'CHECK_USERNAME_FAILURE',
+  'POST_ACCOUNT_INFO_SUCCESS',
+  'GET_ENTRIES_REQUEST',
+  'GET_ENTRIES_FAILURE',
+  'SET_IMAGE_LOVE_REQUEST',
+  'SET_IMAGE_LOVE_FAILURE',
+  'CANCEL_LOVE_IMAGE',
+  'GET_PRODUCTS_SUCCESS',
+  'GET_DOCUMENTS_REQUEST',
+  'GET_DOCUMENTS_SUCCESS',
+  'VERIFY_PURCHASE',
+  'GET_QUALIFIERS',
+  'SET_EXPERT_VOTING_STATUS',
+  'GET_CONTEST_WINNER_REQUEST',
+  'GET_OBJECT',
+  'SAVE_OLD_PASSWORD',
+  'GET_IMAGE_UPLOAD_TASKS',
+  'SET_CURRENT_IMAGE_UPLOAD_TASK',
+  'SET_WEB_URL',
+];
+
+// The names in the sources of this folder that match `pattern`'s first group.
+function namesIn(files: RegExp, pattern: RegExp): Set<string> {
+  const names = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (files.test(entry.name) && !entry.name.includes('.test.')) {
+        for (const [, name] of fs.readFileSync(file, 'utf8').matchAll(pattern)) names.add(name);
+      }
+    }
+  };
+  walk(__dirname);
+  return names;
+}
+
 describe('ActionTypes', () => {
-  it('holds 148 names, each valued as itself', () => {
-    const entries = Object.entries(ActionTypes);
-    expect(entries).toHaveLength(148);
-    for (const [name, value] of entries) expect(value).toBe(name);
+  it('values each name as itself', () => {
+    for (const [name, value] of Object.entries(ActionTypes)) expect(value).toBe(name);
+  });
+
+  it('has each name read by a slice, dispatched as a step no slice reads, or never dispatched', () => {
+    const read = namesIn(/Reducer\.ts$/, /case (?:T|ActionTypes)\.([A-Z0-9_]+)/g);
+    // The steps are the plain actions of appAction.ts outside the slices' own unions.
+    const steps = namesIn(/^appAction\.ts$/, /ActionOf<'([A-Z0-9_]+)'/g);
+    const names = Object.keys(ActionTypes);
+    const unaccounted = names.filter((name) => !read.has(name) && !steps.has(name));
+    expect(unaccounted.sort()).toEqual([...neverDispatched].sort());
+    expect([...read, ...steps].filter((name) => !names.includes(name))).toEqual([]);
+    expect([...steps].filter((name) => read.has(name))).toEqual([]);
   });
 
   it('keeps the spellings other code speaks', () => {
@@ -87,7 +169,7 @@ describe('the store', () => {
   it('leaves every slice, and the state itself, the very same value for an unknown action', () => {
     const store = busyStore();
     const before = store.getState();
-    store.dispatch({ type: 'NOT_AN_APP_ACTION', payload: { anything: 1 } });
+    store.dispatch({ type: 'NOT_AN_APP_ACTION', payload: { anything: 1 } } as unknown as AppAction);
     const after = store.getState();
     for (const key of sliceOrder) expect(after[key]).toBe(before[key]);
     expect(after).toBe(before);
@@ -161,7 +243,10 @@ describe('log-out and log-in', () => {
     const store = busyStore();
     const before = store.getState();
     for (const type of types) {
-      store.dispatch({ type, payload: type === ActionTypes.LOGIN_SUCCESS ? { user_id: 'u1' } : undefined });
+      store.dispatch({
+        type,
+        payload: type === ActionTypes.LOGIN_SUCCESS ? { user_id: 'u1' } : undefined,
+      } as AppAction);
     }
     const after = store.getState();
     for (const key of sliceOrder) {

@@ -2,7 +2,7 @@ import { applyMiddleware, compose, legacy_createStore, type Store, type StoreEnh
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import { BuildConfig } from '@/config/buildConfig';
-import type { Action } from './actionTypes';
+import type { AppAction } from './appAction';
 import { AuthInitialState } from './auth/authInitialState';
 import { DeviceInitialState } from './device/deviceInitialState';
 import { GlobalInitialState } from './global/globalInitialState';
@@ -12,15 +12,15 @@ import { rootReducer, type RootState } from './rootReducer';
 import { TokensInitialState } from './tokens/tokensInitialState';
 
 export type { RootState } from './rootReducer';
-export type { Action } from './actionTypes';
+export type { AppAction } from './appAction';
 
-/** Dispatch takes a plain action, or a function it calls at once and whose result it returns. */
-export type AppDispatch = ThunkDispatch<RootState, undefined, Action>;
+/** Dispatch takes one of the app's actions, or a function it calls at once and whose result it returns. */
+export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
 
 /** What the backend creators return: dispatching it yields `R` (a promise for them). */
-export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, Action>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, AppAction>;
 
-export type AppStore = Omit<Store<RootState, Action>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
 
 /** The state the root component starts the store with; the other slices start from their own records. */
 export function createInitialState(): Partial<RootState> {
@@ -44,7 +44,11 @@ function devToolsCompose(): typeof compose {
 
 export function configureStore(initialState: Partial<RootState> = createInitialState()): AppStore {
   const enhancer = devToolsCompose()(applyMiddleware(thunk)) as StoreEnhancer<{ dispatch: AppDispatch }>;
-  return legacy_createStore(rootReducer as any, initialState as any, enhancer) as unknown as AppStore;
+  return legacy_createStore<RootState, AppAction, { dispatch: AppDispatch }, object, Partial<RootState>>(
+    rootReducer,
+    initialState,
+    enhancer,
+  );
 }
 
 /** The one store of the app, made when the root component loads. */

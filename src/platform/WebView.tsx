@@ -1,6 +1,8 @@
 import React from 'react';
 import type { WebView as NativeWebViewType } from 'react-native-webview';
 
+import { isWebAddress } from '@/lib/webAddress';
+
 import type { WebViewProps } from './webViewTypes';
 
 export type { WebViewProps, WebViewSource } from './webViewTypes';
@@ -12,10 +14,6 @@ function nativeWebView(): typeof NativeWebViewType {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   loaded ??= (require('react-native-webview') as { WebView: typeof NativeWebViewType }).WebView;
   return loaded;
-}
-
-export function isWebAddress(uri: string): boolean {
-  return /^https?:\/\//i.test(uri.trim());
 }
 
 export default function WebView({

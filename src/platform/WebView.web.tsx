@@ -1,13 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isWebAddress } from '@/lib/webAddress';
+
 import type { WebViewProps } from './webViewTypes';
 
 export type { WebViewProps, WebViewSource } from './webViewTypes';
-
-export function isWebAddress(uri: string): boolean {
-  return /^https?:\/\//i.test(uri.trim());
-}
 
 // An iframe. A page given as text gets an empty sandbox: no script, no forms, no navigation of the app,
 // and a unique origin, so nothing in it can reach the app's storage.

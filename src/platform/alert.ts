@@ -14,6 +14,3 @@ export function showAlert(
   const kept = (buttons ?? []).filter((b) => typeof b.text === 'string' && b.text.length > 0);
   Alert.alert(title, message, kept.length > 0 ? kept : undefined, options);
 }
-
-// Phones draw alerts natively; only the browser needs a host in the tree.
-export const alertNeedsHost = false;

@@ -38,5 +38,3 @@ export function dismissAlert(id: number, button?: AlertButton): void {
   publish();
   button?.onPress?.();
 }
-
-export const alertNeedsHost = true;

@@ -1,30 +1,19 @@
-import { Dimensions, Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appPlatform } from './os';
 
-export type ScreenShape = { os: string; isPad: boolean; isTV: boolean; width: number; height: number };
+export type ScreenInsets = { top: number; bottom: number };
 
-// Every iPhone with the notch (or island) has a long side of at least 780 points; none without it does.
-export function hasIphoneXShape(shape: ScreenShape): boolean {
-  if (shape.os !== 'ios' || shape.isPad || shape.isTV) return false;
-  return Math.max(shape.width, shape.height) >= 780;
+const NONE: ScreenInsets = { top: 0, bottom: 0 };
+
+// The room the layout keeps free for the status bar above and the home indicator below. iOS gives
+// its safe area; the Android layout (the browser included) has always kept none.
+export function screenInsets(platform: 'ios' | 'android', measured: ScreenInsets): ScreenInsets {
+  if (platform !== 'ios') return NONE;
+  return { top: measured.top, bottom: measured.bottom };
 }
 
-function currentShape(): ScreenShape {
-  const { width, height } = Dimensions.get('window');
-  const ios = Platform.OS === 'ios' ? (Platform as { isPad?: boolean; isTV?: boolean }) : {};
-  return { os: Platform.OS, isPad: !!ios.isPad, isTV: !!ios.isTV, width, height };
-}
-
-// The shape does not change while the app runs, so it is measured once.
-const iphoneX = hasIphoneXShape(currentShape());
-
-export function isIphoneX(): boolean {
-  return iphoneX;
-}
-
-// Space kept free above the content for the status bar: none on Android (the browser included).
-export function statusBarInset(platform = appPlatform(), shapedLikeX = iphoneX): number {
-  if (platform !== 'ios') return 0;
-  return shapedLikeX ? 44 : 20;
+// Follows the safe area as it changes (rotation, a call bar); needs the root's SafeAreaProvider.
+export function useScreenInsets(): ScreenInsets {
+  return screenInsets(appPlatform(), useSafeAreaInsets());
 }

@@ -1,3 +1,5 @@
+import { AppFailure } from '@/lib/failure';
+
 import type {
   FacebookAccessToken,
   FacebookLogInResult,
@@ -16,7 +18,7 @@ export type {
 // of its own; this build has neither, so every call says so instead of failing somewhere deeper.
 export const FACEBOOK_UNAVAILABLE_TEXT = 'Facebook log-in is not available on this build.';
 
-const unavailable = () => Promise.reject(new Error(FACEBOOK_UNAVAILABLE_TEXT));
+const unavailable = () => Promise.reject(new AppFailure(FACEBOOK_UNAVAILABLE_TEXT));
 
 export function logInWithPermissions(_permissions: string[]): Promise<FacebookLogInResult> {
   return unavailable();

@@ -1,3 +1,4 @@
+import { AppFailure } from '@/lib/failure';
 import { BuildConfig } from '@/config/buildConfig';
 
 import { showAlert } from './alert';
@@ -35,15 +36,15 @@ async function json(response: Response): Promise<unknown> {
 }
 
 // Graph failures carry {error: {message}}.
-function graphFailure(body: unknown, fallback: string): Error {
+function graphFailure(body: unknown, fallback: string): AppFailure {
   const error = (body as { error?: { message?: unknown } } | undefined)?.error;
-  return new Error(typeof error?.message === 'string' && error.message ? error.message : fallback);
+  return new AppFailure(typeof error?.message === 'string' && error.message ? error.message : fallback);
 }
 
 async function testUsers(): Promise<TestUser[]> {
   const response = await fetch(`${graphBase()}/test-provider/facebook/users`).catch(() => undefined);
   const body = response?.ok ? await json(response) : undefined;
-  if (!Array.isArray(body)) throw new Error(UNREACHABLE_TEXT);
+  if (!Array.isArray(body)) throw new AppFailure(UNREACHABLE_TEXT);
   return body.filter(
     (user): user is TestUser => typeof user?.id === 'string' && typeof user?.name === 'string',
   );
@@ -70,7 +71,7 @@ async function signIn(user: TestUser): Promise<FacebookAccessToken> {
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify({ id: user.id }),
   }).catch(() => undefined);
-  if (!response) throw new Error(UNREACHABLE_TEXT);
+  if (!response) throw new AppFailure(UNREACHABLE_TEXT);
   const body = await json(response);
   const token = (body as { access_token?: unknown } | undefined)?.access_token;
   if (!response.ok || typeof token !== 'string' || !token) throw graphFailure(body, UNREACHABLE_TEXT);
@@ -97,7 +98,7 @@ export async function graphRequest(path: string, config: GraphRequestConfig): Pr
     method: config.httpMethod,
     headers: { Accept: 'application/json' },
   }).catch(() => undefined);
-  if (!response) throw new Error(UNREACHABLE_TEXT);
+  if (!response) throw new AppFailure(UNREACHABLE_TEXT);
   const body = await json(response);
   if (!response.ok || typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw graphFailure(body, 'The Graph request failed.');

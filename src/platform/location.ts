@@ -41,8 +41,10 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 
 // One position fix: a recent enough known fix when there is one, else a new one within the time-out.
 export async function getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
+  // A permission request that fails counts as a refusal.
   const permission = await Location.requestForegroundPermissionsAsync().catch(() => undefined);
   if (!permission?.granted) throw new PositionError(1, 'Location permission denied');
+  // Without a known fix a new one is asked for.
   const known = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge }).catch(() => null);
   if (known) return toFix(known);
   const request = {

@@ -1,5 +1,9 @@
 import * as Updates from 'expo-updates';
 
+import { logger } from '@/lib/logger';
+
+const log = logger('ota');
+
 // Over-the-air script updates. expo-updates has no restart hold of its own, so the hold lives here:
 // a restart asked for while held waits until restarts are allowed again.
 let holds = 0;
@@ -22,7 +26,7 @@ export function restartApp(): void {
     restartPending = true;
     return;
   }
-  Updates.reloadAsync().catch((error: unknown) => console.warn('ota: restart failed', error));
+  Updates.reloadAsync().catch(log.onFailure('Restart failed'));
 }
 
 // expo-updates marks a launch as good by itself once the scripts have started.
@@ -35,9 +39,4 @@ export async function syncForNextRestart(): Promise<boolean> {
   if (!check.isAvailable) return false;
   const fetched = await Updates.fetchUpdateAsync();
   return fetched.isNew;
-}
-
-// The installed update's label, or undefined while the build runs its own scripts.
-export function installedUpdateLabel(): string | undefined {
-  return Updates.updateId ?? undefined;
 }

@@ -10,7 +10,3 @@ export function notifyAppReady(): void {}
 export async function syncForNextRestart(): Promise<boolean> {
   return false;
 }
-
-export function installedUpdateLabel(): string | undefined {
-  return undefined;
-}

@@ -13,13 +13,11 @@ jest.mock('expo-image-picker', () => ({
 
 type Choice = { buttons: { text: string; onPress?: () => void }[]; onDismiss?: () => void };
 
-// The camera-or-library question the picker asked last.
+// The camera-or-library question the picker asked last; it asks as soon as it is called.
 function asked(): Choice {
   const call = (showAlert as jest.Mock).mock.calls.at(-1);
   return { buttons: call[2], onDismiss: call[3]?.onDismiss };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -46,14 +44,12 @@ describe('the camera-or-library question', () => {
     ['a tap outside it', (choice: Choice) => choice.onDismiss?.()],
   ])('closed by %s ends the pick as cancelled', async (_case, close) => {
     const picked = pickPhoto({ title: '' });
-    await settle();
     close(asked());
     await expect(picked).resolves.toEqual({ didCancel: true });
   });
 
   it('the library hands back the photo with its path and its EXIF data', async () => {
     const picked = pickPhoto({ title: '' });
-    await settle();
     asked()
       .buttons.find((b) => b.text.startsWith('Choose from Library'))
       ?.onPress?.();

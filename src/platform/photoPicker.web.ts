@@ -66,6 +66,7 @@ async function makePreview(file: Blob, size: Size, edge: number): Promise<string
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
     return blob ? URL.createObjectURL(blob) : undefined;
   } catch {
+    // The browser could not scale it: the screens show the picked file instead.
     return undefined;
   } finally {
     canvas.width = 0;

@@ -1,5 +1,9 @@
 import { Platform } from 'react-native';
 
+import { logger } from '@/lib/logger';
+
+const log = logger('push');
+
 // Loaded on first use: the library complains when merely imported where it has no native side (tests).
 function notifications(): typeof import('expo-notifications') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would load it at start
@@ -29,7 +33,7 @@ function subscribe(make: () => PushSubscription): PushSubscription {
   try {
     return make();
   } catch (failure) {
-    console.warn(`push: no push service: ${failure instanceof Error ? failure.message : String(failure)}`);
+    log.info('No push service', failure);
     return none;
   }
 }

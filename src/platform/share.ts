@@ -13,6 +13,7 @@ export async function shareToNetwork(request: ShareRequest): Promise<boolean> {
     await Linking.openURL(address);
     return true;
   } catch {
+    // The caller hears of it: nothing was opened.
     return false;
   }
 }

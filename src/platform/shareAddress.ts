@@ -1,3 +1,5 @@
+import { isWebAddress } from '@/lib/webAddress';
+
 export type ShareNetwork = 'facebook' | 'twitter' | 'whatsapp';
 
 export type ShareRequest = {
@@ -8,21 +10,16 @@ export type ShareRequest = {
   subject: string;
 };
 
-// Only web pictures are shared: a file, data or script address never leaves the app.
-export function isShareableUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
-}
-
 function query(values: Record<string, string>): string {
   return Object.entries(values)
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join('&');
 }
 
-// The network's own share page for one picture; nothing when the picture cannot be shared.
+// The network's own share page for one picture; nothing when the picture cannot be shared. Only web
+// pictures are shared: a file, data or script address never leaves the app.
 export function shareAddress(request: ShareRequest): string | undefined {
-  if (!isShareableUrl(request.url)) return undefined;
+  if (!isWebAddress(request.url)) return undefined;
   const url = request.url.trim();
   const message = request.message ?? '';
   switch (request.social) {

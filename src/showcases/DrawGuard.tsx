@@ -1,5 +1,9 @@
 import React from 'react';
 
+import { logger } from '@/lib/logger';
+
+const log = logger('DrawGuard');
+
 type Props = { fallback?: React.ReactNode; children?: React.ReactNode };
 type State = { failed: boolean };
 
@@ -12,7 +16,7 @@ export default class DrawGuard extends React.Component<Props, State> {
   }
 
   componentDidCatch(error: unknown): void {
-    console.warn('A widget failed to draw:', error instanceof Error ? error.message : error);
+    log.warn('A widget failed to draw', error);
   }
 
   render() {

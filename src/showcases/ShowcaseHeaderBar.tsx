@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
@@ -16,10 +16,9 @@ export type ShowcaseHeaderBarProps = {
   backAction?: () => void;
 };
 
-const windowWidth = Dimensions.get('window').width;
-
 function Bar({ text, labelBackgroundColor, backAction }: ShowcaseHeaderBarProps) {
   const { navFontColor } = appsConfiguration().brand.basics;
+  const { width: windowWidth } = useWindowDimensions();
   const title = text!.toUpperCase();
   return (
     <View
@@ -39,7 +38,7 @@ function Bar({ text, labelBackgroundColor, backAction }: ShowcaseHeaderBarProps)
         ) : null}
       </View>
       <Text
-        style={[commonStyles.H3, styles.title, { color: navFontColor }]}
+        style={[commonStyles.H3, styles.title, { color: navFontColor, width: windowWidth - 100 }]}
         numberOfLines={1}
         ellipsizeMode="tail"
         accessibilityRole="header"
@@ -66,5 +65,5 @@ const styles = StyleSheet.create({
   row: { height: 40, flexDirection: 'row', alignItems: 'center' },
   iosRow: { height: 60, paddingTop: 20 },
   side: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { width: windowWidth - 100, textAlign: 'center', fontWeight: 'bold' },
+  title: { textAlign: 'center', fontWeight: 'bold' },
 });

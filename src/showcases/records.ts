@@ -1,6 +1,7 @@
 // Server documents the showcase screens read. They are held as the server sent them and never built by
 // the app; only the fields below are read, and anything else the server adds is carried along unread.
 import type { ContestStatusCode, ContestTypeCode } from '@/config/enums';
+import { isDocument } from '@/modules/documents';
 
 // Date-time texts as the server writes them (ISO 8601).
 export type DateText = string;
@@ -11,7 +12,8 @@ export type ImageFileRecord = {
   smallURL?: string;
   thumbURL?: string;
   fileName?: string;
-  fileSize?: number | string;
+  // Bytes as a number, or a text the server wrote.
+  fileSize?: unknown;
   tags?: string[];
   captions?: { text: string }[];
   [field: string]: unknown;
@@ -122,9 +124,10 @@ export type EntryRecord = {
 
 // The entry the app posts to /api/base/entries.
 export type NewEntryRecord = {
-  contest: ShowcaseRecord;
+  // The upload task's showcase and stored picture; only a finished upload is posted.
+  contest?: ShowcaseRecord;
   title: string;
-  file: ImageFileRecord;
+  file?: ImageFileRecord;
   tagssuggested: string[];
   tags: string[];
   platform: 'iTunes' | 'Android Store';
@@ -134,12 +137,34 @@ export type NewEntryRecord = {
   lng?: number;
 };
 
-export type SkillGuideGroup = {
-  posts?: { url?: string; title?: string }[] & { error?: unknown };
-  [field: string]: unknown;
-};
-
 // The home list tells a group from a showcase by its "contests" field.
 export function isGroupRecord(row: unknown): row is ShowcaseGroupRecord {
   return typeof row === 'object' && row !== null && 'contests' in row;
+}
+
+// The guards the store keeps these documents by. A document is any record but a list, taken as the server
+// sent it: the server gives every showcase, group and entry its `_id`, and a field is checked where it is
+// read. A list is taken as it came; its rows are checked where they are read.
+export function isShowcase(value: unknown): value is ShowcaseRecord {
+  return isDocument(value);
+}
+
+export function isShowcaseGroup(value: unknown): value is ShowcaseGroupRecord {
+  return isDocument(value);
+}
+
+export function isEntry(value: unknown): value is EntryRecord {
+  return isDocument(value);
+}
+
+export function isEntryList(value: unknown): value is EntryRecord[] {
+  return Array.isArray(value);
+}
+
+export function isShowcaseList(value: unknown): value is ShowcaseRecord[] {
+  return Array.isArray(value);
+}
+
+export function isShowcaseGroupList(value: unknown): value is ShowcaseGroupRecord[] {
+  return Array.isArray(value);
 }

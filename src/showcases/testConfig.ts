@@ -1,6 +1,5 @@
 // A complete apps configuration for the showcase widget tests, changed per test through `overrides`.
-import type { AppsConfig } from '@/config/appsConfig';
-import { setAppsOption } from '@/config/appsOption';
+import { configureApp } from '@/config/testing';
 
 type Overrides = { [path: string]: unknown };
 
@@ -20,7 +19,7 @@ function variant(checkedTypes: unknown, prefix: string) {
   };
 }
 
-export function showcaseConfiguration(): any {
+function showcaseConfiguration(): any {
   return {
     brand: {
       basics: {
@@ -67,12 +66,5 @@ export function showcaseConfiguration(): any {
 
 // Overrides are dotted paths into the configuration: { 'showcase.types.event': false }.
 export function configure(overrides: Overrides = {}, workMode = 'online'): void {
-  const configuration = showcaseConfiguration();
-  for (const [path, value] of Object.entries(overrides)) {
-    const keys = path.split('.');
-    let node = configuration;
-    for (const key of keys.slice(0, -1)) node = node[key];
-    node[keys[keys.length - 1]] = value;
-  }
-  setAppsOption({ type: 'success', data: { appId: 'test-app', workMode, configuration } as AppsConfig });
+  configureApp(showcaseConfiguration(), overrides, workMode);
 }

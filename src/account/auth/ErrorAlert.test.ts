@@ -18,11 +18,7 @@ describe('the stored failure an alert tells of', () => {
     ['a wrapped empty text', { error: '' }, undefined],
     ['a record two deep', { error: { error: { message: 'm' } } }, 'm'],
     ['a record one deep', { error: { message: 'inner' } }, 'inner'],
-    [
-      'an error of the HTTP layer',
-      new TransportError('Request failed with status code 502'),
-      'Request failed with status code 502',
-    ],
+    ['an error of the HTTP layer', new TransportError('Request failed with status code 502'), generic],
     // Never an object in front of the member.
     ['a record without a message', { code: 'E42' }, generic],
     ['a record with a message that is no text', { message: { text: 'x' } }, generic],

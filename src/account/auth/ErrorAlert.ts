@@ -1,5 +1,6 @@
 import SimpleAlert from '@/components/SimpleAlert';
 import { failureText } from '@/lib/failure';
+import { isRecord } from '@/lib/isRecord';
 
 function errorField(value: unknown): unknown {
   return typeof value === 'object' && value !== null && 'error' in value
@@ -24,6 +25,14 @@ export function storedFailureText(error: unknown): string | undefined {
   if (error === null || error === undefined) return undefined;
   const failure = pickFailure(error);
   if (failure === null || failure === undefined || failure === '') return undefined;
+  // A stored failure record (the server's error envelope) says why in its message.
+  if (
+    isRecord(failure) &&
+    !(failure instanceof Error) &&
+    typeof failure.message === 'string' &&
+    failure.message.trim() !== ''
+  )
+    return failure.message;
   return failureText(failure);
 }
 

@@ -1,6 +1,6 @@
 // What the sign-in form draws and decides, by form type: its parts, fields, checks, links and scrolls.
 import { isOn } from '@/config/appsConfig';
-import type { LanguageKey } from '@/lang/dictionary';
+import type { DictionaryKey } from '@/lang/dictionary';
 
 export type FormType = 'LOGIN' | 'REGISTER' | 'FORGOT_PASSWORD' | 'CHANGE_PASSWORD';
 
@@ -10,7 +10,7 @@ export type FieldName = 'email' | 'password' | 'oldPassword' | 'newPassword' | '
 export type FieldSpec = {
   name: FieldName;
   // A dictionary text, or a fixed one.
-  label: { key: LanguageKey } | { text: string };
+  label: { key: DictionaryKey } | { text: string };
   // Labels in the heading style, or plain text.
   headingLabel: boolean;
   accessibilityLabel: string;
@@ -73,12 +73,12 @@ export const fieldSpecs: Readonly<Record<FieldName, FieldSpec>> = {
   },
 };
 
-export type TopPart = { kind: 'blank' } | { kind: 'title'; title: LanguageKey; text: LanguageKey };
+export type TopPart = { kind: 'blank' } | { kind: 'title'; title: DictionaryKey; text: DictionaryKey };
 
 export type FormLayout = {
   top: TopPart;
   // The label of the Facebook button, on the forms that may have one.
-  facebookLabel?: LanguageKey;
+  facebookLabel?: DictionaryKey;
   fields: FieldName[];
 };
 
@@ -109,7 +109,7 @@ export type LinkSpec =
   | { kind: 'blank' }
   | {
       kind: 'link';
-      text: LanguageKey;
+      text: DictionaryKey;
       // "Forgot your password?" stands pulled up with a blank after it; the others with even margins.
       pulledUp: boolean;
       scene: 'ForgotPassword' | 'Login' | 'Register';
@@ -169,7 +169,7 @@ export type AuthFieldValues = {
 const isEmpty = (value: unknown) => typeof value !== 'string' || value.length === 0;
 
 // The check run when a member leaves an input: the text of its error line, or nothing.
-export function checkField(name: FieldName, fields: AuthFieldValues): LanguageKey | undefined {
+export function checkField(name: FieldName, fields: AuthFieldValues): DictionaryKey | undefined {
   switch (name) {
     case 'email':
       if (fields.emailHasError) return 'EmailInvalid';
@@ -188,7 +188,7 @@ export function checkField(name: FieldName, fields: AuthFieldValues): LanguageKe
   }
 }
 
-export type ErrorLines = Partial<Record<FieldName, LanguageKey>>;
+export type ErrorLines = Partial<Record<FieldName, DictionaryKey>>;
 
 // The main button checks every field of its form, so every error line that applies shows at once.
 export function checkForm(

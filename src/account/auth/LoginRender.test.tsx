@@ -1,3 +1,4 @@
+import { AppFailure, GENERIC_FAILURE_TEXT } from '@/lib/failure';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -8,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { deferred, serveBackend, session, type FakeReply, type SentRequest } from '@/actions/testing/backend';
 import { openScene, popScene } from '@/app/navigation';
-import { configureApp } from '@/app/scenes/testConfiguration';
+import { configureApp } from '@/config/testing';
 import Glyph from '@/components/Glyph';
 import { appAuthToken } from '@/lib/AppAuthToken';
 import { LocalStore } from '@/lib/localStore';
@@ -69,6 +70,7 @@ function configure({ delayLogin = false, facebook = true, workMode = 'online' } 
       },
       profile: { logIn: { delayLogin, facebook } },
     },
+    {},
     workMode,
   );
 }
@@ -312,7 +314,7 @@ describe('password log-in', () => {
     ],
     ['no network', 'network', 'Network Error'],
     ['a grant without token', { status: 200, body: {} }, 'Login error.'],
-    ['a server fault', { status: 502, body: '' }, 'Request failed with status code 502'],
+    ['a server fault', { status: 502, body: '' }, GENERIC_FAILURE_TEXT],
   ])('%s shows its text in an alert and keeps the form', async (_case, grant, text) => {
     backend({ [GRANT]: grant });
     await logIn();
@@ -520,7 +522,7 @@ describe('forgotten password', () => {
     ['no network', 'network', 'Network Error'],
     ['a refusal', { status: 400, body: { type: 'error', message: 'Unknown address.' } }, 'Unknown address.'],
     // A failure that is no text never shows as an object.
-    ['a fault without a readable text', { status: 500, body: '' }, 'Request failed with status code 500'],
+    ['a fault without a readable text', { status: 500, body: '' }, GENERIC_FAILURE_TEXT],
   ])('%s shows one "Error" alert with its text', async (_case, reply, text) => {
     await askForReset(reply);
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
@@ -660,7 +662,7 @@ describe('Facebook log-in', () => {
     ['no access token', { token: null }, [{ title: '', message: 'Login failed.' }]],
     [
       'a failed Graph request',
-      { me: () => Promise.reject(new Error('Graph is down')) },
+      { me: () => Promise.reject(new AppFailure('Graph is down')) },
       [{ title: '', message: 'Error fetching data: Graph is down' }],
     ],
   ])('%s', async (_case, answers, expected) => {

@@ -28,15 +28,15 @@ import WorkModeIndicator from '@/components/WorkModeIndicator';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration, appsOption } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
-import type { LanguageKey } from '@/lang/dictionary';
+import type { DictionaryKey } from '@/lang/dictionary';
 import { isAndroid } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { bindCreators, useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { RootState } from '@/modules/store';
-import { isIphoneX } from '@/platform/device';
+import { useScreenInsets } from '@/platform/device';
 import { appPlatform } from '@/platform/os';
 import { hideSplash } from '@/platform/splash';
-import { infoPageUrl } from '@/showcases/home/Main.logic';
+import { infoPageUrl } from '@/lib/infoPage';
 
 import ErrorAlert from './ErrorAlert';
 import {
@@ -68,7 +68,7 @@ import { word } from './words';
 export type LoginRenderProps = {
   formType: FormType;
   // Dictionary key of the main button's label.
-  loginButtonText: LanguageKey;
+  loginButtonText: DictionaryKey;
   // The forms named by the links above and below the main button.
   leftMessageType?: FormType;
   rightMessageType?: FormType;
@@ -87,6 +87,8 @@ const TITLE_SHADOW = '#80909090';
 
 function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageType }: LoginRenderProps) {
   const { width, height } = useWindowDimensions();
+  // A notched phone keeps its status bar clear of the board picture.
+  const notched = useScreenInsets().top >= 44;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const actions = useMemo(() => bindCreators(formCreators, dispatch), [dispatch]);
@@ -127,7 +129,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
   // The values as the store holds them now, for checks and requests alike.
   const readFields = (): AuthFieldValues => store.getState().auth.form.fields.toJS() as AuthFieldValues;
 
-  const setError = (name: FieldName, error: LanguageKey | undefined) =>
+  const setError = (name: FieldName, error: DictionaryKey | undefined) =>
     setErrors((current) => ({ ...current, [name]: error }));
 
   const run = (flow: () => Promise<unknown>) => {
@@ -174,7 +176,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
   const openWebPage = (url: string, title: string) => {
     Tracker.trackEvent('Web', 'open');
     const about = appsConfiguration().brand.about ?? {};
-    openScene('Web', { url: infoPageUrl(url, about.bodyCopyFontColor, about.bgColor), title });
+    openScene('Web', { url: infoPageUrl(url, about), title });
   };
 
   const scrollTo = (y: number) => scroller.current?.scrollTo({ x: 0, y, animated: true });
@@ -296,7 +298,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
     ) : null;
 
   const picture = launchBackground(width, height, isAndroid()).source;
-  const pictureHeight = backgroundHeight(width, height, isAndroid(), isIphoneX());
+  const pictureHeight = backgroundHeight(width, height, isAndroid(), notched);
 
   return (
     <View style={styles.fill} testID={`auth-form-${formType}`}>

@@ -8,6 +8,7 @@ import {
   resetPassword,
   sendDeviceToServer,
   signup,
+  type FacebookProfile,
 } from '@/actions/account';
 import { getContestList } from '@/actions/contest';
 import { logout } from '@/actions/global';
@@ -16,9 +17,8 @@ import { getProfile } from '@/actions/profile';
 import { getBankAccount, getTokenHistory } from '@/actions/tokens';
 import { openScene, popScene } from '@/app/navigation';
 import SimpleAlert from '@/components/SimpleAlert';
-import type { LanguageEntry, LanguageKey } from '@/lang/dictionary';
+import type { LanguageEntry, DictionaryKey } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
-import type { FacebookProfile } from '@/lib/hapi/types';
 import type { BoundCreators } from '@/modules/connect';
 import { currentAccessToken, graphRequest, logInWithPermissions } from '@/platform/facebook';
 import { appPlatform } from '@/platform/os';
@@ -53,7 +53,7 @@ export const signInCreators = {
 
 export type SignInActions = BoundCreators<typeof signInCreators>;
 
-function tell(language: LanguageEntry, message: string, title = '', button: LanguageKey = 'OK'): void {
+function tell(language: LanguageEntry, message: string, title = '', button: DictionaryKey = 'OK'): void {
   SimpleAlert.alert(title, message, [{ type: SimpleAlert.POSITIVE_BUTTON, text: word(language, button) }]);
 }
 

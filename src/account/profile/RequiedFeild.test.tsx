@@ -4,7 +4,7 @@ import * as ReactNative from 'react-native';
 
 import { launchBackground } from '@/app/LaunchRouter.background';
 import { openScene } from '@/app/navigation';
-import { setConfiguration } from '@/components/testSupport';
+import { configureApp } from '@/config/testing';
 import { LanguageDictionary } from '@/lang/dictionary';
 import { showAlert } from '@/platform/alert';
 import { hideSplash } from '@/platform/splash';
@@ -38,7 +38,7 @@ async function submit(email: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setConfiguration({ brand: { basics: { navTextLinkColor: '#ffb700' } } });
+  configureApp({ brand: { basics: { navTextLinkColor: '#ffb700' } } }, {}, null);
 });
 
 describe('the rules', () => {

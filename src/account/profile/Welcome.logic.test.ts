@@ -1,3 +1,5 @@
+import { AppFailure } from '@/lib/failure';
+
 import {
   ageIsValid,
   allFilled,
@@ -165,7 +167,7 @@ describe('the Finish sequence', () => {
   it.each<[keyof FinishActions, unknown, string, number]>([
     ['PostAccountInfo', 'Wrong password', 'Wrong password', 1],
     ['addUserName', 'Username is already in use.', 'Username is already in use.', 2],
-    ['setSubscriptionInfo', new Error('Network Error'), 'Network Error', 3],
+    ['setSubscriptionInfo', new AppFailure('Network Error'), 'Network Error', 3],
     ['addUserName', { status: 500 }, 'Something went wrong. Please try again.', 2],
   ])('stops where %s fails, with its text', async (failing, failure, message, steps) => {
     const { actions, calls } = fakeActions(failing, failure);

@@ -4,14 +4,17 @@ import React from 'react';
 import { openScene } from '@/app/navigation';
 import { LanguageDictionary } from '@/lang/dictionary';
 import { showAlert } from '@/platform/alert';
-import { getCurrentPosition } from '@/platform/location';
+import { getCurrentPosition, PositionError } from '@/platform/location';
 import { pickPhoto } from '@/platform/photoPicker';
 
 import { WelcomeView, type WelcomeActions } from './Welcome';
 
 jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/location'),
+  getCurrentPosition: jest.fn(),
+}));
 jest.mock('@/platform/photoPicker', () => ({ pickPhoto: jest.fn() }));
 
 const language = LanguageDictionary.languages[0];
@@ -81,7 +84,7 @@ describe('opening', () => {
   });
 
   it('says why when there is no position fix, and the member types the place', async () => {
-    (getCurrentPosition as jest.Mock).mockRejectedValue(new Error('Location permission denied'));
+    (getCurrentPosition as jest.Mock).mockRejectedValue(new PositionError(1, 'Location permission denied'));
     await draw(fakeActions());
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith('', 'Location permission denied', [{ text: 'OK' }]),

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { forgetSignUpCredentials } from '@/actions/account';
-import { getLocations } from '@/actions/location';
+import { getLocations, type Position } from '@/actions/location';
 import {
   addUserName,
   checkUsernameExsit,
@@ -29,10 +29,9 @@ import Glyph from '@/components/Glyph';
 import TextButton from '@/components/TextButton';
 import type { LanguageEntry } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
-import type { Position } from '@/lib/hapi/types';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
-import { getCurrentPosition } from '@/platform/location';
+import { getCurrentPosition, PositionError } from '@/platform/location';
 import { appPlatform } from '@/platform/os';
 import { pickPhoto } from '@/platform/photoPicker';
 
@@ -55,7 +54,7 @@ const background = require('@/images/welcome-background.png');
 const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 };
 
 export type WelcomeActions = FinishActions & {
-  setCheckUsernameState(value: unknown): unknown;
+  setCheckUsernameState(value: boolean | null): unknown;
   checkUsernameExsit(name: string): Promise<unknown>;
   getLocations(position: Position): Promise<unknown[]>;
   forgetSignUpCredentials(): unknown;
@@ -122,7 +121,10 @@ export function WelcomeView({ language, email, password, verdict, actions }: Wel
             () => undefined,
           ),
         (failure) => {
-          if (mounted.current) showAlert('', failureText(failure), [{ text: word(language, 'OK') }]);
+          if (mounted.current)
+            showAlert('', failureText(failure instanceof PositionError ? failure.message : failure), [
+              { text: word(language, 'OK') },
+            ]);
         },
       )
       .catch(() => undefined);

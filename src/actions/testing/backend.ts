@@ -1,3 +1,4 @@
+import { AppFailure } from '@/lib/failure';
 import * as hapiModule from '@/lib/hapi';
 import { Hapi } from '@/lib/hapi';
 import { fakeServer, session, type FakeReply, type SentRequest } from '@/lib/hapi/testing';
@@ -15,7 +16,7 @@ export function serveBackend(route: Route, options: { signedIn?: boolean } = {})
   const client = new Hapi({ adapter: server.adapter });
   if (options.signedIn ?? true) client.initialize(session);
   jest.spyOn(hapiModule, 'getHapi').mockImplementation(() => client);
-  return { client, sent: server.sent };
+  return { client, sent: server.sent, received: server.received };
 }
 
 /** Answers every request with the same reply. */
@@ -32,16 +33,19 @@ export function deferred<T = FakeReply>() {
   return { promise, resolve };
 }
 
-/** How a creator's promise ended, in one comparable value. */
+/** How a creator's promise ended, in one comparable value: an AppFailure by the text it carries. */
 export async function settle(promise: unknown): Promise<{ resolved: unknown } | { rejected: unknown }> {
   try {
     return { resolved: await promise };
   } catch (failure) {
-    return { rejected: failure };
+    return { rejected: failure instanceof AppFailure ? failure.text : failure };
   }
 }
 
-/** Lets pending promise continuations run. */
-export async function flush(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise((done) => setTimeout(done, 0));
+/**
+ * Waits for every reply a spied method has handed out so far. What its caller chained on a reply has
+ * run by then: the caller's handlers were attached first.
+ */
+export async function repliesOf(method: jest.SpyInstance): Promise<void> {
+  await Promise.allSettled(method.mock.results.map((result) => result.value));
 }

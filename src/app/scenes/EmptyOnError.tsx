@@ -1,6 +1,10 @@
 import React, { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { logger } from '@/lib/logger';
+
+const log = logger('scene');
+
 // A screen whose drawing fails leaves an empty view instead of taking the app down with it.
 export default class EmptyOnError extends Component<
   { name: string; children: ReactNode },
@@ -13,7 +17,7 @@ export default class EmptyOnError extends Component<
   }
 
   componentDidCatch(error: Error): void {
-    console.warn(`${this.props.name}: drawing failed: ${error.message}`);
+    log.error(`${this.props.name}: drawing failed`, error);
   }
 
   render(): ReactNode {

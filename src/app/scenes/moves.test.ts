@@ -1,5 +1,5 @@
 import { planMove } from './moves';
-import { allSceneKeys, buildSceneTable, locateScene } from './table';
+import { allSceneKeys, buildSceneTable, locateScene, type SceneKey } from './table';
 
 const bothVoting = { swipeVoting: true, critique: true };
 const members = buildSceneTable({ votingTypes: bothVoting, delayLogin: false });
@@ -29,6 +29,54 @@ describe('scene table', () => {
     expect(members.root[members.root.length - 1].key).toBe('Tabbar');
     const keys = allSceneKeys(members);
     expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('declares every key of the scene list, and no other', () => {
+    // Typed as the list: the type check fails on a key missing here or one the list lacks.
+    const listed: Record<SceneKey, true> = {
+      RefreshToken: true,
+      SplashView: true,
+      Auth: true,
+      ChangeUserName: true,
+      Welcome: true,
+      RequiedFeild: true,
+      CodePushView: true,
+      Settings: true,
+      NotificationSettings: true,
+      AccountBasics: true,
+      EditUserProfile: true,
+      SettingChangePassword: true,
+      About: true,
+      Aboutus: true,
+      Version: true,
+      TokenHistory: true,
+      Web: true,
+      HotUpdate: true,
+      VoteView: true,
+      CritiqueView: true,
+      ImageDetail: true,
+      EntryResult: true,
+      PublicProfile: true,
+      Timeline: true,
+      Tabbar: true,
+      Login: true,
+      Register: true,
+      ForgotPassword: true,
+      ChangePassword: true,
+      Main: true,
+      VotingOptionView: true,
+      Notification: true,
+      WinnersGold: true,
+      Tokens: true,
+      ContestDetail: true,
+      ContestEntry: true,
+      EntrySubmitedView: true,
+      VotingSuccessView: true,
+      PastContest: true,
+      Profile: true,
+      GroupDetail: true,
+    };
+    expect([...allSceneKeys(members)].sort()).toEqual(Object.keys(listed).sort());
   });
 
   it('switches the back swipe off only on VoteView and ImageDetail, and shows the bar only on SettingChangePassword', () => {
@@ -178,6 +226,7 @@ describe('planMove', () => {
     ['a key nobody declared', 'NoSuchScene'],
   ])('makes no move for %s', (_name, key) => {
     const table = buildSceneTable({ votingTypes: {}, delayLogin: false });
-    expect(planMove(table, ['Tabbar'], key)).toBeUndefined();
+    // The key as code that skipped the type check would pass it.
+    expect(planMove(table, ['Tabbar'], key as SceneKey)).toBeUndefined();
   });
 });

@@ -1,7 +1,21 @@
 // Which move opening a key makes, given the history of the root stack. Pure, so every rule of the
 // scene table can be checked without a router.
-import { locateScene, passingScenes, type SceneTable } from './table';
+import { locateScene, passingScenes, type SceneKey, type SceneParamList, type SceneTable } from './table';
 
+// A move's own option, open to every scene: "reset" clears the history and leaves the scene alone in it.
+export type MoveOptions = { type?: 'reset' };
+
+// The keys among K whose scene cannot open bare.
+type NeedingParams<K extends SceneKey> = { [P in K]: undefined extends SceneParamList[P] ? never : P }[K];
+
+// What a move takes after the key: a scene opened bare takes at most the options; one with
+// parameters requires them (so does a key that may be one of several, if any of them needs them).
+// A misspelt key or a missing parameter fails the type check.
+export type SceneArgs<K extends SceneKey> = [NeedingParams<K>] extends [never]
+  ? [params?: MoveOptions | (NonNullable<SceneParamList[K]> & MoveOptions)]
+  : [params: SceneParamList[K] & MoveOptions];
+
+// The parameters as the router carries them.
 export type SceneParams = Record<string, unknown> | undefined;
 
 // Params of a root scene; a container's carry the member to show as `screen`.
@@ -22,7 +36,7 @@ function withoutType(params: SceneParams): SceneParams {
 export function planMove(
   table: SceneTable,
   history: readonly string[],
-  key: string,
+  key: SceneKey,
   params?: SceneParams,
 ): Move | undefined {
   const location = locateScene(table, key);

@@ -24,10 +24,11 @@ import LaunchRouter from '../LaunchRouter';
 import SplashView from '../SplashView';
 import { placeholderScene } from './PlaceholderScene';
 import PlaceholderTokenIcon from './PlaceholderTokenIcon';
+import type { SceneKey } from './table';
 
-export type SceneScreen = ComponentType<any>;
+export type SceneScreen = ComponentType<object>;
 
-export const sceneScreens: Partial<Record<string, SceneScreen>> = {
+export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   RefreshToken: LaunchRouter,
   SplashView,
   Main,
@@ -51,9 +52,9 @@ export const sceneScreens: Partial<Record<string, SceneScreen>> = {
 // The tab button of the tokens tab.
 export const TokenCounterTabIcon: ComponentType<{ selected?: boolean }> = PlaceholderTokenIcon;
 
-const placeholders = new Map<string, SceneScreen>();
+const placeholders = new Map<SceneKey, SceneScreen>();
 
-export function screenFor(key: string): SceneScreen {
+export function screenFor(key: SceneKey): SceneScreen {
   const screen = sceneScreens[key];
   if (screen) return screen;
   let placeholder = placeholders.get(key);

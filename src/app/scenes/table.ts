@@ -4,6 +4,67 @@ import { hasVotingTab, isOn, type LogInConfig, type VotingTypes } from '@/config
 
 export type Transition = 'push' | 'replace' | 'reset';
 
+// Every scene key with the parameters its screen is given; `undefined` for a scene opened bare.
+// Screens hand records over through the store, so only Web reads what it is given.
+type RootSceneParams = {
+  RefreshToken: undefined;
+  SplashView: undefined;
+  Auth: undefined;
+  ChangeUserName: undefined;
+  Welcome: undefined;
+  RequiedFeild: undefined;
+  CodePushView: undefined;
+  Settings: undefined;
+  NotificationSettings: undefined;
+  AccountBasics: undefined;
+  EditUserProfile: undefined;
+  SettingChangePassword: undefined;
+  About: undefined;
+  Aboutus: undefined;
+  Version: undefined;
+  TokenHistory: undefined;
+  Web: { url: string; title?: string };
+  HotUpdate: undefined;
+  VoteView: undefined;
+  CritiqueView: undefined;
+  ImageDetail: undefined;
+  EntryResult: undefined;
+  PublicProfile: undefined;
+  Timeline: undefined;
+  Tabbar: undefined;
+};
+
+type AuthMemberParams = {
+  Login: undefined;
+  Register: undefined;
+  ForgotPassword: undefined;
+  ChangePassword: undefined;
+};
+
+type TabbarMemberParams = {
+  Main: undefined;
+  VotingOptionView: undefined;
+  Notification: undefined;
+  WinnersGold: undefined;
+  Tokens: undefined;
+  ContestDetail: undefined;
+  // The join flow names the entry it opens; an upload row's CONFIRM opens it bare.
+  ContestEntry: { title: string } | undefined;
+  EntrySubmitedView: undefined;
+  VotingSuccessView: undefined;
+  PastContest: undefined;
+  Profile: undefined;
+  GroupDetail: undefined;
+};
+
+export type SceneParamList = RootSceneParams & AuthMemberParams & TabbarMemberParams;
+
+export type SceneKey = keyof SceneParamList;
+
+export type RootSceneKey = keyof RootSceneParams;
+
+export type MemberKey = keyof AuthMemberParams | keyof TabbarMemberParams;
+
 export type ContainerKey = 'Auth' | 'Tabbar';
 
 export type TabIconName = 'home' | 'Vote' | 'Notification' | 'winner';
@@ -12,7 +73,7 @@ export type TabIconName = 'home' | 'Vote' | 'Notification' | 'winner';
 export type TabButton = { kind: 'icon'; iconName: TabIconName } | { kind: 'tokenCounter' };
 
 export type RootScene = {
-  key: string;
+  key: RootSceneKey;
   transition: Transition;
   container?: ContainerKey;
   // The router's own header bar.
@@ -21,9 +82,9 @@ export type RootScene = {
   backSwipe: boolean;
 };
 
-export type Member = { key: string; tabButton?: TabButton };
+export type Member = { key: MemberKey; tabButton?: TabButton };
 
-export type Container = { key: ContainerKey; defaultMember: string; members: Member[] };
+export type Container = { key: ContainerKey; defaultMember: MemberKey; members: Member[] };
 
 export type SceneTable = {
   root: RootScene[];
@@ -35,7 +96,11 @@ export type SceneSwitches = {
   delayLogin?: LogInConfig['delayLogin'];
 };
 
-const plain = (key: string, transition: Transition = 'push', extra: Partial<RootScene> = {}): RootScene => ({
+const plain = (
+  key: RootSceneKey,
+  transition: Transition = 'push',
+  extra: Partial<RootScene> = {},
+): RootScene => ({
   key,
   transition,
   backSwipe: true,
@@ -108,26 +173,27 @@ export function buildSceneTable({ votingTypes, delayLogin }: SceneSwitches): Sce
 }
 
 // Scenes that only lead somewhere else: a move away from them takes their place in the history.
-export const passingScenes: readonly string[] = ['RefreshToken', 'SplashView'];
+export const passingScenes: readonly string[] = ['RefreshToken', 'SplashView'] satisfies RootSceneKey[];
 
 export type SceneLocation =
   | { kind: 'root'; scene: RootScene }
-  | { kind: 'member'; scene: RootScene; container: Container; member: string };
+  | { kind: 'member'; scene: RootScene; container: Container; member: MemberKey };
 
 // Where a key lives in the table; undefined for a key the table does not declare.
-export function locateScene(table: SceneTable, key: string): SceneLocation | undefined {
+export function locateScene(table: SceneTable, key: SceneKey): SceneLocation | undefined {
   const scene = table.root.find((entry) => entry.key === key);
   if (scene) return { kind: 'root', scene };
   for (const container of Object.values(table.containers)) {
-    if (container.members.some((member) => member.key === key)) {
+    const member = container.members.find((entry) => entry.key === key);
+    if (member) {
       const holder = table.root.find((entry) => entry.container === container.key);
-      if (holder) return { kind: 'member', scene: holder, container, member: key };
+      if (holder) return { kind: 'member', scene: holder, container, member: member.key };
     }
   }
   return undefined;
 }
 
-export function allSceneKeys(table: SceneTable): string[] {
+export function allSceneKeys(table: SceneTable): SceneKey[] {
   return [
     ...table.root.map((scene) => scene.key),
     ...Object.values(table.containers).flatMap((container) => container.members.map((member) => member.key)),

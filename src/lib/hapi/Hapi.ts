@@ -1,15 +1,9 @@
 import { BuildConfig } from '@/config/buildConfig';
+import { AppFailure } from '@/lib/failure';
+import { isRecord } from '@/lib/isRecord';
 import { appendFilePart, multipartContentType, type LocalFileRef } from '@/platform/filePart';
 
-import {
-  clientCredentials,
-  HapiCore,
-  isRecord,
-  nonEmpty,
-  TOKEN_PATH,
-  tokenOf,
-  type HapiOptions,
-} from './core';
+import { clientCredentials, HapiCore, nonEmpty, TOKEN_PATH, tokenOf, type HapiOptions } from './core';
 import { CancellationRecord, FileUploadError } from './errors';
 import { LOGIN_ERROR_TEXT, TIMEOUT_TEXT, UPLOAD_FAILED_TEXT, USER_CANCEL } from './messages';
 import type {
@@ -73,7 +67,7 @@ export class Hapi extends HapiCore {
 
   // OAuth grants and sign-up carry the client credentials on their own request only.
 
-  override signup(record: { email: string; password: string }): Reply {
+  signup(record: { email: string; password: string }): Reply {
     return this.send({
       method: 'post',
       url: '/api/base/users',
@@ -82,7 +76,7 @@ export class Hapi extends HapiCore {
     });
   }
 
-  override async login(record: {
+  async login(record: {
     grant_type?: string;
     username: string;
     password: string;
@@ -100,7 +94,7 @@ export class Hapi extends HapiCore {
       headers: { Authorization: clientCredentials() },
       hapiGrant: true,
     });
-    if (!nonEmpty(tokenOf(result)?.access_token)) throw LOGIN_ERROR_TEXT;
+    if (!nonEmpty(tokenOf(result)?.access_token)) throw new AppFailure(LOGIN_ERROR_TEXT);
     return result as SessionToken | ReplyEnvelope<SessionToken>;
   }
 
@@ -135,11 +129,11 @@ export class Hapi extends HapiCore {
       hapiGrant: true,
     });
     if (!isRecord(result) || !isRecord(result.data) || !nonEmpty(result.data.access_token))
-      throw LOGIN_ERROR_TEXT;
+      throw new AppFailure(LOGIN_ERROR_TEXT);
     return result;
   }
 
-  override logout(): Reply {
+  logout(): Reply {
     return this.post('/account/logout', {});
   }
 
@@ -173,7 +167,7 @@ export class Hapi extends HapiCore {
   // Profiles and account settings.
 
   // A guest has no profile to load.
-  override getProfile(): Reply {
+  getProfile(): Reply {
     if (!this._userId) return Promise.resolve(undefined);
     return this.get(`/api/base/entrants/${seg(this._userId)}`);
   }
@@ -182,7 +176,7 @@ export class Hapi extends HapiCore {
     return this.get(`/api/base/entrants/${seg(id)}`);
   }
 
-  override updateProfile(fields: Record<string, unknown>): Reply {
+  updateProfile(fields: Record<string, unknown>): Reply {
     return this.put(this.userPath, fields);
   }
 
@@ -219,7 +213,7 @@ export class Hapi extends HapiCore {
 
   // Tokens.
 
-  override getBankAccount(): Reply {
+  getBankAccount(): Reply {
     return this.get('/api/base/bank/balance');
   }
 
@@ -366,9 +360,9 @@ export class Hapi extends HapiCore {
     const json: unknown = await response.json();
     if (response.status !== 200 && response.status !== 201) throw new FileUploadError(response.status, json);
     if (isRecord(json) && json.type === 'error')
-      throw nonEmpty(json.message) ? json.message : UPLOAD_FAILED_TEXT;
+      throw new AppFailure(nonEmpty(json.message) ? json.message : UPLOAD_FAILED_TEXT);
     // The caller sends the record's _id on; without a record there is nothing to send.
-    if (!isRecord(json) || !isRecord(json.data)) throw UPLOAD_FAILED_TEXT;
+    if (!isRecord(json) || !isRecord(json.data)) throw new AppFailure(UPLOAD_FAILED_TEXT);
     if (typeof json.data.fileName === 'string') json.data.type = typeFromFileName(json.data.fileName);
     return json as ReplyEnvelope<StoredFileRecord>;
   }
@@ -418,12 +412,12 @@ export class Hapi extends HapiCore {
         onDownloadProgress: () => timer.touch(),
       });
       if (!isRecord(body) || !isRecord(body.data)) {
-        throw UPLOAD_FAILED_TEXT;
+        throw new AppFailure(UPLOAD_FAILED_TEXT);
       }
       return body;
     } catch (failure) {
       if (cancelReason !== undefined) throw new CancellationRecord(cancelReason);
-      if (stalled) throw TIMEOUT_TEXT;
+      if (stalled) throw new AppFailure(TIMEOUT_TEXT);
       throw failure;
     } finally {
       timer.stop();

@@ -15,7 +15,6 @@ jest.mock('@/platform/buildSettings', () => ({
   }),
   pageOrigin: () => undefined,
 }));
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
 
 const basic = `Basic ${btoa('app-id:app-secret')}`;
 const bearer = 'Bearer access-1';

@@ -9,9 +9,13 @@ import {
   type AxiosResponse,
 } from 'axios';
 
-import { openScene, sessionChanged } from '@/app/navigation';
 import { BuildConfig } from '@/config/buildConfig';
 import { appAuthToken } from '@/lib/AppAuthToken';
+import { AppFailure } from '@/lib/failure';
+import { isRecord } from '@/lib/isRecord';
+import { logger } from '@/lib/logger';
+import { requestScene } from '@/lib/sceneRequests';
+import { sessionChanged } from '@/lib/session';
 
 import { trackOpen } from './analytics';
 import { TransportError } from './errors';
@@ -26,8 +30,13 @@ declare module 'axios' {
     hapiGrant?: boolean;
     // The session loaded when the request was sent, if any.
     hapiSession?: number;
+    // The app's own timer for the time limit, and whether it ran out.
+    hapiTimer?: ReturnType<typeof setTimeout>;
+    hapiTimedOut?: boolean;
   }
 }
+
+const log = logger('hapi');
 
 export const REQUEST_TIMEOUT_MS = 15000;
 export const TOKEN_PATH = '/api/base/oauth/token';
@@ -46,12 +55,13 @@ export type HapiOptions = {
   uploadIdleMs?: number;
 };
 
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function nonEmpty(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
+}
+
+// The server's refusal, with its text for the member.
+function refusal(body: { message: string; code?: unknown }, status?: number): AppFailure {
+  return new AppFailure(body.message, { code: nonEmpty(body.code) ? body.code : undefined, status });
 }
 
 function isEmptyBody(body: unknown): boolean {
@@ -64,52 +74,38 @@ export function tokenOf(result: unknown): SessionToken | undefined {
   return (isRecord(result.data) ? result.data : result) as SessionToken;
 }
 
-// The stored record counts as a signed-in session.
-export function isSessionToken(record: SessionToken | null | undefined): boolean {
-  return (
-    !!record &&
-    nonEmpty(record.access_token) &&
-    record.code !== ServerCodes.InvalidRefreshToken &&
-    record.code !== ServerCodes.ExpiredRefreshToken
-  );
-}
-
 export function clientCredentials(): string {
   const { ClientId, ClientSecret } = BuildConfig.Application;
   return `Basic ${globalThis.btoa(`${ClientId}:${ClientSecret}`)}`;
+}
+
+// The time limit runs on the app's own timer as well as the adapter's: the browser's request timer is
+// its own, which a test clock cannot run, while this one behaves alike everywhere.
+function startTimeLimit<C extends AxiosRequestConfig>(config: C): C {
+  const limit = config.timeout;
+  if (!limit) return config;
+  const controller = new AbortController();
+  const caller = config.signal;
+  if (caller?.aborted) controller.abort();
+  else caller?.addEventListener?.('abort', () => controller.abort());
+  config.signal = controller.signal;
+  config.hapiTimer = setTimeout(() => {
+    config.hapiTimedOut = true;
+    controller.abort();
+  }, limit);
+  return config;
+}
+
+function stopTimeLimit(config: AxiosRequestConfig | undefined): void {
+  if (config?.hapiTimer !== undefined) clearTimeout(config.hapiTimer);
 }
 
 function bearerOf(config: AxiosRequestConfig): unknown {
   return AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization');
 }
 
-// Operations every backend offers; they do nothing unless a client provides them.
-export abstract class BackendBase {
-  signup(_body: unknown): unknown {
-    return undefined;
-  }
-  login(_body: unknown): unknown {
-    return undefined;
-  }
-  logout(): unknown {
-    return undefined;
-  }
-  resetPassword(_body: unknown): unknown {
-    return undefined;
-  }
-  getProfile(): unknown {
-    return undefined;
-  }
-  updateProfile(_id: unknown, _body?: unknown): unknown {
-    return undefined;
-  }
-  getBankAccount(): unknown {
-    return undefined;
-  }
-}
-
 // The transport, the reply rules and the token policy; the endpoint catalogue builds on it.
-export class HapiCore extends BackendBase {
+export class HapiCore {
   API_BASE_URL: string = BuildConfig.HAPI.remote.url;
   API_WEB_URL: string = BuildConfig.HAPI.webUrl.url;
   _sessionToken: string | undefined = undefined;
@@ -127,7 +123,6 @@ export class HapiCore extends BackendBase {
   private sessionEpoch = 0;
 
   constructor(options: HapiOptions = {}) {
-    super();
     this.http = create({
       baseURL: this.API_BASE_URL,
       timeout: REQUEST_TIMEOUT_MS,
@@ -137,19 +132,12 @@ export class HapiCore extends BackendBase {
       transitional: { clarifyTimeoutError: true },
       ...(options.adapter ? { adapter: options.adapter } : {}),
     });
-    this.addReuestInterceptor();
+    this.http.interceptors.request.use(startTimeLimit);
     this.addResponseInterceptor();
   }
 
   private countsAsReply(status: number): boolean {
     return this.sessionLoaded ? status < 500 : status >= 200 && status < 300;
-  }
-
-  addReuestInterceptor(): void {
-    this.http.interceptors.request.use(
-      (config) => config,
-      (error) => Promise.reject(error),
-    );
   }
 
   addResponseInterceptor(): void {
@@ -214,14 +202,15 @@ export class HapiCore extends BackendBase {
   }
 
   responseInterceptorSuccess = async (reply?: AxiosResponse): Promise<unknown> => {
-    if (!reply) throw NETWORK_ERROR_TEXT;
+    if (!reply) throw new AppFailure(NETWORK_ERROR_TEXT);
+    stopTimeLimit(reply.config);
     const { status } = reply;
     const body: unknown = reply.data;
 
     if (status >= 200 && status < 400) {
       if (isEmptyBody(body)) return undefined;
       if (isRecord(body) && body.type === 'error') {
-        if (nonEmpty(body.message)) throw body.message;
+        if (nonEmpty(body.message)) throw refusal({ message: body.message, code: body.code }, status);
         return body;
       }
       if (isRecord(body) && body.type === 'success' && nonEmpty(body.code) && !nonEmpty(body.message)) {
@@ -231,21 +220,39 @@ export class HapiCore extends BackendBase {
       return body;
     }
     if (status === 401 && !isEmptyBody(body)) return this.applyTokenPolicy(reply);
-    return this.clientErrorOutcome(body);
+    return this.clientErrorOutcome(body, status);
   };
 
   responseInterceptorError = (error: unknown): Promise<never> => {
+    const config = isAxiosError(error) || isCancel(error) ? error.config : undefined;
+    stopTimeLimit(config);
+    if (config?.hapiTimedOut) return Promise.reject(new AppFailure(TIMEOUT_TEXT, { code: 'ETIMEDOUT' }));
     if (isCancel(error) || !isAxiosError(error)) return Promise.reject(error);
     if (!error.response) {
-      if (error.code === 'ETIMEDOUT') return Promise.reject(TIMEOUT_TEXT);
-      if (error.code === 'ERR_NETWORK' || error.request) return Promise.reject(NETWORK_ERROR_TEXT);
+      if (error.code === 'ETIMEDOUT')
+        return Promise.reject(new AppFailure(TIMEOUT_TEXT, { code: error.code }));
+      if (error.code === 'ERR_NETWORK' || error.request)
+        return Promise.reject(new AppFailure(NETWORK_ERROR_TEXT, { code: error.code }));
     }
+    // A refusal that says why (an error envelope with a message) fails with the server's own text, so a
+    // member sees it even before a session is loaded (a wrong password at the first log-in).
+    const body: unknown = error.response?.data;
+    if (
+      error.response &&
+      error.response.status < 500 &&
+      isRecord(body) &&
+      body.type === 'error' &&
+      nonEmpty(body.message) &&
+      body.message.trim() !== ''
+    )
+      return Promise.reject(refusal({ message: body.message, code: body.code }, error.response.status));
     return Promise.reject(TransportError.from(error));
   };
 
   // A 4xx that carries the server's refusal fails with its text; any other 4xx has no result.
-  private clientErrorOutcome(body: unknown): undefined {
-    if (isRecord(body) && body.type === 'error' && nonEmpty(body.message)) throw body.message;
+  private clientErrorOutcome(body: unknown, status?: number): undefined {
+    if (isRecord(body) && body.type === 'error' && nonEmpty(body.message))
+      throw refusal({ message: body.message, code: body.code }, status);
     return undefined;
   }
 
@@ -267,7 +274,7 @@ export class HapiCore extends BackendBase {
       if (current) this.InvalidTokenCount += 1;
       return undefined;
     }
-    return this.clientErrorOutcome(reply.data);
+    return this.clientErrorOutcome(reply.data, reply.status);
   }
 
   private refreshGrantBody() {
@@ -296,7 +303,8 @@ export class HapiCore extends BackendBase {
       token.refresh_token = this._refresh_token;
     if (!nonEmpty(token.user_id) && nonEmpty(this._userId)) token.user_id = this._userId;
     this.InvalidTokenCount = 0;
-    appAuthToken.storeSessionToken(token).catch(() => undefined);
+    // Not awaited: the requests waiting on the grant go on with the new token meanwhile.
+    appAuthToken.storeSessionToken(token).catch(log.onFailure('Saving the renewed session failed'));
     this.initialize(token);
     return token;
   }
@@ -312,8 +320,8 @@ export class HapiCore extends BackendBase {
       const askedWith = this._refresh_token;
       this.grant = (async () => {
         const token = tokenOf(await this.postRefreshGrant());
-        if (this.sessionEnded(askedWith)) throw SESSION_EXPIRED_TEXT;
-        if (!token || !nonEmpty(token.access_token)) throw SESSION_EXPIRED_TEXT;
+        if (this.sessionEnded(askedWith)) throw new AppFailure(SESSION_EXPIRED_TEXT);
+        if (!token || !nonEmpty(token.access_token)) throw new AppFailure(SESSION_EXPIRED_TEXT);
         return this.acceptToken(token);
       })().finally(() => {
         this.grant = null;
@@ -364,13 +372,15 @@ export class HapiCore extends BackendBase {
       } finally {
         this.isRefreshToken = false;
       }
-      if (this.sessionEnded(askedWith)) throw SESSION_EXPIRED_TEXT;
+      if (this.sessionEnded(askedWith)) throw new AppFailure(SESSION_EXPIRED_TEXT);
       const token = tokenOf(result);
       if (token && token.type === 'error') {
-        appAuthToken.deleteSessionToken().catch(() => undefined);
-        throw token;
+        appAuthToken.deleteSessionToken().catch(log.onFailure('Dropping the refused session failed'));
+        throw new AppFailure(nonEmpty(token.message) ? token.message : SESSION_EXPIRED_TEXT, {
+          code: nonEmpty(token.code) ? token.code : undefined,
+        });
       }
-      if (!token || !nonEmpty(token.access_token)) throw SESSION_EXPIRED_TEXT;
+      if (!token || !nonEmpty(token.access_token)) throw new AppFailure(SESSION_EXPIRED_TEXT);
       const session = this.acceptToken(token);
       if (!replay) trackOpen('MainContestList');
       return session;
@@ -385,10 +395,10 @@ export class HapiCore extends BackendBase {
   // The forced log-out. The dead tokens go too, as at the member's own log-out: kept, they would start
   // another grant and keep the member's uploads running.
   ActionLogout(): void {
-    appAuthToken.deleteSessionToken().catch(() => undefined);
+    appAuthToken.deleteSessionToken().catch(log.onFailure('Dropping the ended session failed'));
     this.clear();
     sessionChanged();
     trackOpen('Login');
-    openScene('Auth');
+    requestScene('Auth');
   }
 }

@@ -15,17 +15,8 @@ export class TransportError extends Error {
     this.body = fields.body;
   }
 
-  // A refusal that says why (an error envelope with a message) carries the server's text, so a member
-  // sees it rather than the HTTP layer's own wording.
   static from(error: AxiosError): TransportError {
-    const body: unknown = error.response?.data;
-    const refusal =
-      typeof body === 'object' && body !== null ? (body as { type?: unknown; message?: unknown }) : {};
-    const serverText =
-      refusal.type === 'error' && typeof refusal.message === 'string' && refusal.message.trim() !== ''
-        ? refusal.message
-        : undefined;
-    return new TransportError(serverText ?? error.message, {
+    return new TransportError(error.message, {
       code: error.code,
       status: error.response?.status,
       body: error.response?.data,

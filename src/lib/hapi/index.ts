@@ -4,7 +4,7 @@ import { Hapi } from './Hapi';
 import type { SessionToken } from './types';
 
 export { Hapi } from './Hapi';
-export { BackendBase, isSessionToken, REQUEST_TIMEOUT_MS, ServerCodes, type HapiOptions } from './core';
+export { REQUEST_TIMEOUT_MS, ServerCodes, type HapiOptions } from './core';
 export { CancellationRecord, FileUploadError, TransportError } from './errors';
 export {
   getMessage,

@@ -8,15 +8,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openScene } from '@/app/navigation';
 import { appAuthToken } from '@/lib/AppAuthToken';
+import { AppFailure } from '@/lib/failure';
+import { requestScene } from '@/lib/sceneRequests';
 
 import { DEMO_USER } from '../../../devbackend/data';
 import { buildServer } from '../../../devbackend/server';
 import { settingsFromEnv } from '../../../devbackend/settings';
 import local from '../../../devbackend/local-settings.json';
 import type { Hapi as HapiClass } from './Hapi';
-import { TransportError } from './errors';
 import { TIMEOUT_TEXT } from './messages';
 
 const mockSettings: Record<string, string> = {
@@ -36,7 +36,7 @@ jest.mock('@/platform/filePart', () => ({
     form.append(field, new Blob([bytes], { type: 'multipart/form-data' }), file.name ?? undefined);
   },
 }));
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn(), sessionChanged: jest.fn() }));
+jest.mock('@/lib/sceneRequests', () => ({ requestScene: jest.fn() }));
 // An ES-module-only dependency of the static file server that jest cannot load; only downloads use it.
 jest.mock('content-disposition', () => ({ create: (name: string) => `attachment; filename="${name}"` }));
 
@@ -133,11 +133,8 @@ describe('client and local backend', () => {
     const again = await client
       .signup({ email: 'NEW@lumispixas.test', password: 'Secret-1' })
       .catch((e: unknown) => e);
-    expect(again).toBeInstanceOf(TransportError);
-    expect(again).toMatchObject({
-      status: 400,
-      body: { message: 'This e-mail address is already registered.' },
-    });
+    expect(again).toBeInstanceOf(AppFailure);
+    expect(again).toMatchObject({ status: 400, text: 'This e-mail address is already registered.' });
     await expect(
       client.login({ username: 'new@lumispixas.test', password: 'Secret-1' }),
     ).resolves.toHaveProperty('access_token');
@@ -151,9 +148,9 @@ describe('client and local backend', () => {
 
   it('refuses a wrong password with the server text once a session has been loaded', async () => {
     const client = await signedIn();
-    await expect(client.login({ username: DEMO_USER.email, password: 'nope' })).rejects.toBe(
-      'The e-mail address or the password is not correct.',
-    );
+    await expect(client.login({ username: DEMO_USER.email, password: 'nope' })).rejects.toMatchObject({
+      text: 'The e-mail address or the password is not correct.',
+    });
   });
 
   it('serves three requests that meet an expired token with one grant, replaying each once', async () => {
@@ -185,7 +182,7 @@ describe('client and local backend', () => {
     expect(rotated.status).toBe(200);
     expireAccessTokens();
     await expect(client.getUserInfo({ userID: client._userId })).rejects.toBeDefined();
-    expect(openScene).toHaveBeenCalledWith('Auth');
+    expect(requestScene).toHaveBeenCalledWith('Auth');
     expect(await appAuthToken.getSessionToken()).toBeNull();
   });
 
@@ -223,9 +220,11 @@ describe('client and local backend', () => {
     const client = await signedIn();
     await script({ method: 'POST', path: '/api/base/tool/images', delayMs: IDLE_MS * 3 });
     const started = Date.now();
-    await expect(client.uploadFileTask({ localFile: { uri: jpeg(2048), name: 'a.jpg' } })).rejects.toBe(
-      TIMEOUT_TEXT,
-    );
+    await expect(
+      client.uploadFileTask({ localFile: { uri: jpeg(2048), name: 'a.jpg' } }),
+    ).rejects.toMatchObject({
+      text: TIMEOUT_TEXT,
+    });
     expect(Date.now() - started).toBeLessThan(IDLE_MS * 2.5);
 
     // About three idle limits long, throttled on the client so progress keeps coming.

@@ -1,9 +1,9 @@
+import { AppFailure, GENERIC_FAILURE_TEXT, failureText } from '@/lib/failure';
+
 import { Hapi } from './Hapi';
 import { TransportError } from './errors';
 import { NETWORK_ERROR_TEXT, TIMEOUT_TEXT } from './messages';
 import { fakeServer, session, type FakeReply } from './testing';
-
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
 
 type Outcome = { body: unknown } | { none: true } | { text: string } | { transport: number };
 
@@ -12,7 +12,7 @@ async function outcomeOf(call: Promise<unknown>): Promise<Outcome> {
     const body = await call;
     return body === undefined ? { none: true } : { body };
   } catch (failure) {
-    if (typeof failure === 'string') return { text: failure };
+    if (failure instanceof AppFailure) return { text: failure.text };
     if (failure instanceof TransportError) return { transport: failure.status ?? 0 };
     throw failure;
   }
@@ -78,7 +78,7 @@ describe('reply handler', () => {
       'a 404 before a session',
       false,
       { status: 404, body: { type: 'error', message: 'Gone' } },
-      { transport: 404 },
+      { text: 'Gone' },
     ],
     [
       'a 401 before a session',
@@ -138,16 +138,31 @@ describe('reply handler', () => {
     [
       'a refusal with a blank message',
       { status: 400, body: { type: 'error', message: ' ' } },
-      'status code 400',
+      GENERIC_FAILURE_TEXT,
     ],
-    ['a success envelope', { status: 404, body: { type: 'success', message: 'hi' } }, 'status code 404'],
-    ['a body that is no envelope', { status: 400, body: 'Bad Request' }, 'status code 400'],
+    ['a success envelope', { status: 404, body: { type: 'success', message: 'hi' } }, GENERIC_FAILURE_TEXT],
+    ['a body that is no envelope', { status: 400, body: 'Bad Request' }, GENERIC_FAILURE_TEXT],
   ])('before a session, %s fails with the text a member can read', async (_name, reply, text) => {
     const { client } = clientAnswering(reply, false);
     const failure = await client.getContestList().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(TransportError);
-    expect((failure as TransportError).message).toContain(text);
-    expect(failure).toMatchObject({ status: reply.status, body: reply.body });
+    expect(failureText(failure)).toBe(text);
+    expect(failure).toMatchObject({ status: reply.status });
+  });
+
+  // Its own timer, not the adapter's (the browser's request timer is beyond a test clock's reach).
+  it('gives up on a request left unanswered for 15 s with the time-out text', async () => {
+    jest.useFakeTimers();
+    try {
+      const { client } = clientAnswering('hang', true);
+      let outcome: unknown = 'pending';
+      client.getContestList().catch((failure: unknown) => (outcome = failure));
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ text: TIMEOUT_TEXT, code: 'ETIMEDOUT' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps counting 4xx as replies after clear, without a bearer', async () => {
@@ -173,6 +188,8 @@ describe('reply handler', () => {
 
   it('fails with "Network Error" when no reply object arrives', async () => {
     const client = new Hapi();
-    await expect(client.responseInterceptorSuccess(undefined)).rejects.toBe(NETWORK_ERROR_TEXT);
+    await expect(client.responseInterceptorSuccess(undefined)).rejects.toMatchObject({
+      text: NETWORK_ERROR_TEXT,
+    });
   });
 });

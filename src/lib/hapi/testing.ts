@@ -26,6 +26,13 @@ export type FakeReply =
 
 export function fakeServer(route: (request: SentRequest) => FakeReply | Promise<FakeReply>) {
   const sent: SentRequest[] = [];
+  const waiting: { count: number; arrived: () => void }[] = [];
+  /** Resolves once `count` requests in all have reached the server. */
+  const received = (count: number) =>
+    new Promise<void>((arrived) => {
+      if (sent.length >= count) arrived();
+      else waiting.push({ count, arrived });
+    });
   const adapter: AxiosAdapter = async (config) => {
     const headers = AxiosHeaders.from(config.headers);
     const request: SentRequest = {
@@ -37,13 +44,20 @@ export function fakeServer(route: (request: SentRequest) => FakeReply | Promise<
       config,
     };
     sent.push(request);
+    for (const waiter of waiting.filter(({ count }) => sent.length >= count)) {
+      waiting.splice(waiting.indexOf(waiter), 1);
+      waiter.arrived();
+    }
     const reply = await route(request);
     if (reply === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     if (reply === 'timeout')
       throw new AxiosError('timeout of 15000ms exceeded', AxiosError.ETIMEDOUT, config, {});
     if (reply === 'hang') {
       return new Promise((_resolve, reject) => {
-        config.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, config, {})));
+        const cancel = () => reject(new CanceledError(undefined, config, {}));
+        // Aborted while the route was answering: the abort event has gone already.
+        if (config.signal?.aborted) cancel();
+        else config.signal?.addEventListener?.('abort', cancel);
       });
     }
     const response = {
@@ -58,7 +72,7 @@ export function fakeServer(route: (request: SentRequest) => FakeReply | Promise<
     const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
     throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response);
   };
-  return { adapter, sent };
+  return { adapter, sent, received };
 }
 
 export const session = { access_token: 'access-1', refresh_token: 'refresh-1', user_id: 'u1' };

@@ -1,5 +1,6 @@
-import { openScene, sessionChanged } from '@/app/navigation';
 import { appAuthToken } from '@/lib/AppAuthToken';
+import { requestScene } from '@/lib/sceneRequests';
+import { sessionChanged } from '@/lib/session';
 
 import { setHapiTracker } from './analytics';
 import { Hapi } from './Hapi';
@@ -14,7 +15,8 @@ jest.mock('@/platform/buildSettings', () => ({
   }),
   pageOrigin: () => undefined,
 }));
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn(), sessionChanged: jest.fn() }));
+jest.mock('@/lib/sceneRequests', () => ({ requestScene: jest.fn() }));
+jest.mock('@/lib/session', () => ({ sessionChanged: jest.fn() }));
 jest.mock('@/lib/AppAuthToken', () => ({
   appAuthToken: {
     storeSessionToken: jest.fn(() => Promise.resolve()),
@@ -44,6 +46,13 @@ setHapiTracker((category, action) => tracked.push(`${category}/${action}`));
 const isGrant = (r: SentRequest) => r.path === '/api/base/oauth/token';
 
 // A backend whose access token "access-1" has expired and whose grant hands out `grantReply`.
+// Fired by the server when a request reaches it; the test waits on `arrived`.
+function signal() {
+  let fire!: () => void;
+  const arrived = new Promise<void>((resolve) => (fire = resolve));
+  return { fire, arrived };
+}
+
 function expiredSession(
   grantReply: FakeReply | (() => FakeReply | Promise<FakeReply>) = { status: 200, body: fresh },
 ) {
@@ -84,12 +93,14 @@ describe('expired access token', () => {
   it('shares one grant among requests that meet the expiry together, replaying each once', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    const grant = signal();
     const { client, server, grants } = expiredSession(async () => {
+      grant.fire();
       await held;
       return { status: 200, body: fresh };
     });
     const calls = [client.getContestList(), client.getBankAccount(), client.getTokenHistory()];
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await grant.arrived;
     // Started while the grant runs: it still carries the bearer, not the client credentials.
     const during = client.getProfile();
     release();
@@ -124,7 +135,7 @@ describe('expired access token', () => {
     expect(replayExpired.sent).toHaveLength(3);
 
     const { client, grants } = expiredSession(expired);
-    await expect(client.getContestList()).rejects.toBe(SESSION_EXPIRED_TEXT);
+    await expect(client.getContestList()).rejects.toMatchObject({ text: SESSION_EXPIRED_TEXT });
     expect(grants()).toHaveLength(1);
   });
 
@@ -136,7 +147,7 @@ describe('expired access token', () => {
     'fails the waiting request and stores nothing when the grant answers %s',
     async (_name, reply, failure) => {
       const { client } = expiredSession(reply);
-      await expect(client.getContestList()).rejects.toBe(failure);
+      await expect(client.getContestList()).rejects.toMatchObject({ text: failure });
       expect(appAuthToken.storeSessionToken).not.toHaveBeenCalled();
       expect(client._sessionToken).toBe('access-1');
     },
@@ -180,7 +191,7 @@ describe('log-out while a token is renewed', () => {
     release();
     await expect(call).resolves.toBeUndefined();
     expect(server.sent.filter(isGrant)).toHaveLength(0);
-    expect(openScene).not.toHaveBeenCalled();
+    expect(requestScene).not.toHaveBeenCalled();
   });
 
   it.each<[string, (client: Hapi) => Promise<unknown>]>([
@@ -189,15 +200,17 @@ describe('log-out while a token is renewed', () => {
   ])('does not bring the ended session back when the grant answers later: %s', async (_name, start) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    const grant = signal();
     const { client, server, grants } = expiredSession(async () => {
+      grant.fire();
       await held;
       return { status: 200, body: fresh };
     });
     const call = start(client);
-    while (grants().length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    await grant.arrived;
     client.clear();
     release();
-    await expect(call).rejects.toBe(SESSION_EXPIRED_TEXT);
+    await expect(call).rejects.toMatchObject({ text: SESSION_EXPIRED_TEXT });
     expect(appAuthToken.storeSessionToken).not.toHaveBeenCalled();
     expect(client._sessionToken).toBeUndefined();
     await client.getContestList();
@@ -208,9 +221,9 @@ describe('log-out while a token is renewed', () => {
 describe('forced log-out', () => {
   it('follows a refused refresh token: the stored session goes, Auth opens, waiting requests fail', async () => {
     const { client, server } = expiredSession(revoked);
-    await expect(client.getContestList()).rejects.toBe(SESSION_EXPIRED_TEXT);
+    await expect(client.getContestList()).rejects.toMatchObject({ text: SESSION_EXPIRED_TEXT });
     expect(appAuthToken.deleteSessionToken).toHaveBeenCalledTimes(1);
-    expect(openScene).toHaveBeenCalledWith('Auth');
+    expect(requestScene).toHaveBeenCalledWith('Auth');
     expect(sessionChanged).toHaveBeenCalledTimes(1);
     expect(tracked).toEqual(['Login/open']);
     // The dead tokens are dropped: the next request goes out without them and starts no grant.
@@ -224,25 +237,29 @@ describe('forced log-out', () => {
   it('runs once for refusals that arrive together, and a late one spares the next session', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    const lateRefusal = signal();
     const server = fakeServer(async (r) => {
       if (r.authorization === 'Bearer access-2') return { status: 200, body: { type: 'success', data: {} } };
-      if (r.path === '/api/base/bank/history') await held;
+      if (r.path === '/api/base/bank/history') {
+        lateRefusal.fire();
+        await held;
+      }
       return revoked;
     });
     const client = new Hapi({ adapter: server.adapter });
     client.initialize(session);
     await Promise.all([client.getContestList(), client.getBankAccount(), client.getProfile()]);
     const late = client.getTokenHistory();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await lateRefusal.arrived;
     expect(appAuthToken.deleteSessionToken).toHaveBeenCalledTimes(1);
-    expect(openScene).toHaveBeenCalledTimes(1);
+    expect(requestScene).toHaveBeenCalledTimes(1);
 
     // The member signs in again before the last refusal of the old session arrives.
     client.initialize(fresh);
     release();
     await expect(late).resolves.toBeUndefined();
     expect(appAuthToken.deleteSessionToken).toHaveBeenCalledTimes(1);
-    expect(openScene).toHaveBeenCalledTimes(1);
+    expect(requestScene).toHaveBeenCalledTimes(1);
     expect(client._sessionToken).toBe('access-2');
   });
 
@@ -253,15 +270,20 @@ describe('forced log-out', () => {
     client.clear();
     await expect(client.getContestList()).resolves.toBeUndefined();
     expect(appAuthToken.deleteSessionToken).not.toHaveBeenCalled();
-    expect(openScene).not.toHaveBeenCalled();
+    expect(requestScene).not.toHaveBeenCalled();
   });
 
   it('cancels the running uploads', async () => {
-    const server = fakeServer((r) => (r.path.startsWith('/api/base/tool/images') ? 'hang' : revoked));
+    const uploading = signal();
+    const server = fakeServer((r) => {
+      if (!r.path.startsWith('/api/base/tool/images')) return revoked;
+      uploading.fire();
+      return 'hang';
+    });
     const client = new Hapi({ adapter: server.adapter });
     client.initialize(session);
     const upload = client.uploadFileTask({ localFile: { uri: 'file:///p.jpg', name: 'p.jpg' } });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await uploading.arrived;
     await client.getContestList();
     await expect(upload).rejects.toMatchObject({ cancelled: true, message: USER_CANCEL });
   });
@@ -282,16 +304,16 @@ describe('forced log-out', () => {
     client.initialize(session);
     for (let i = 0; i < 6; i++) await expect(client.getContestList()).resolves.toBeUndefined();
     expect(client.InvalidTokenCount).toBe(6);
-    expect(openScene).not.toHaveBeenCalled();
+    expect(requestScene).not.toHaveBeenCalled();
     await expect(client.getContestList()).resolves.toBeUndefined();
-    expect(openScene).toHaveBeenCalledWith('Auth');
+    expect(requestScene).toHaveBeenCalledWith('Auth');
 
     // Signed in again, the first refusal of the new session is counted, not a log-out.
     client.initialize(fresh);
     expect(client.InvalidTokenCount).toBe(0);
     await expect(client.getContestList()).resolves.toBeUndefined();
     expect(client.InvalidTokenCount).toBe(1);
-    expect(openScene).toHaveBeenCalledTimes(1);
+    expect(requestScene).toHaveBeenCalledTimes(1);
     expect(server.sent.at(-1)?.authorization).toBe('Bearer access-2');
   });
 });
@@ -324,7 +346,9 @@ describe('password grant', () => {
     ['an envelope without a token', { status: 200, body: { type: 'success', data: {} } }],
   ])('fails with "Login error." for a reply with %s', async (_name, reply) => {
     const client = new Hapi({ adapter: fakeServer(() => reply).adapter });
-    await expect(client.login({ username: 'a', password: 'b' })).rejects.toBe(LOGIN_ERROR_TEXT);
+    await expect(client.login({ username: 'a', password: 'b' })).rejects.toMatchObject({
+      text: LOGIN_ERROR_TEXT,
+    });
   });
 });
 
@@ -359,11 +383,14 @@ describe('start-up refresh', () => {
 
   it('deletes the stored session when refused with a bare error envelope, keeps it on a network failure', async () => {
     const refused = expiredSession({ status: 200, body: { type: 'error', code: 'X' } });
-    await expect(refused.client.refreshToken({}, false)).rejects.toEqual({ type: 'error', code: 'X' });
+    await expect(refused.client.refreshToken({}, false)).rejects.toMatchObject({
+      text: SESSION_EXPIRED_TEXT,
+      code: 'X',
+    });
     expect(appAuthToken.deleteSessionToken).toHaveBeenCalledTimes(1);
 
     const offline = expiredSession('network');
-    await expect(offline.client.refreshToken({}, false)).rejects.toBe(NETWORK_ERROR_TEXT);
+    await expect(offline.client.refreshToken({}, false)).rejects.toMatchObject({ text: NETWORK_ERROR_TEXT });
     expect(appAuthToken.deleteSessionToken).toHaveBeenCalledTimes(1);
     expect(offline.client.isRefreshToken).toBe(false);
   });

@@ -1,3 +1,5 @@
+import { AppFailure } from '@/lib/failure';
+
 import { FileUploadError } from './errors';
 import { Hapi } from './Hapi';
 import { TIMEOUT_TEXT, UPLOAD_FAILED_TEXT } from './messages';
@@ -8,7 +10,6 @@ jest.mock('@/platform/buildSettings', () => ({
   readBuildSettings: () => ({ backendUrl: 'https://api.test' }),
   pageOrigin: () => undefined,
 }));
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
 
 // The phone's FormData, which takes {uri, name, type} parts, in place of Node's; axios must see it
 // when it loads, as it does on a phone.
@@ -83,20 +84,20 @@ describe('entry upload', () => {
     ],
   ])('fails on %s', async (_name, reply, failure) => {
     const { client } = uploader(() => reply);
-    await expect(client.uploadFileTask(task('yes'))).rejects.toBe(failure);
+    await expect(client.uploadFileTask(task('yes'))).rejects.toMatchObject({ text: failure });
   });
 
   it('rejects with "UserCancel" when its handle is cancelled, and clear() cancels what runs', async () => {
-    const { client } = uploader(() => 'hang');
+    const { client, server } = uploader(() => 'hang');
     const first = task();
     const running = client.uploadFileTask(first);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await server.received(1);
     first.cancelSource?.cancel('UserCancel');
     await expect(running).rejects.toMatchObject({ message: 'UserCancel' });
 
     const second = client.uploadFileTask(task());
     const third = client.uploadFileTask(task());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await server.received(3);
     client.clear();
     await expect(second).rejects.toMatchObject({ message: 'UserCancel' });
     await expect(third).rejects.toMatchObject({ message: 'UserCancel' });
@@ -112,7 +113,7 @@ describe('entry upload', () => {
       const outcome = running.catch((failure: unknown) => failure);
       await jest.advanceTimersByTimeAsync(14999);
       await jest.advanceTimersByTimeAsync(1);
-      expect(await outcome).toBe(TIMEOUT_TEXT);
+      expect(await outcome).toMatchObject({ text: TIMEOUT_TEXT });
     });
 
     it('lets an upload that keeps making progress run past 15 s', async () => {
@@ -169,14 +170,15 @@ describe('avatar upload', () => {
       { type: 'error', message: 'bad' },
       new FileUploadError(400, { type: 'error', message: 'bad' }),
     ],
-    ['a 200 error envelope', 200, { type: 'error', message: 'Too large' }, 'Too large'],
-    ['a 200 without data', 200, { type: 'success' }, UPLOAD_FAILED_TEXT],
+    ['a 200 error envelope', 200, { type: 'error', message: 'Too large' }, new AppFailure('Too large')],
+    ['a 200 without data', 200, { type: 'success' }, new AppFailure(UPLOAD_FAILED_TEXT)],
   ])('fails on %s', async (_name, status, json, failure) => {
     answer(status, json);
     const outcome = await new Hapi()
       .uploadFile({ uri: 'file:///a.jpg', name: 'a.jpg' })
       .catch((e: unknown) => e);
     expect(outcome).toEqual(failure);
+    expect(outcome).toBeInstanceOf((failure as Error).constructor);
     if (outcome instanceof FileUploadError) expect(outcome).toMatchObject({ status: 400, json });
   });
 });

@@ -1,3 +1,5 @@
+import { ownFailureText } from '@/lib/failure';
+
 import { REQUEST_TIMEOUT_MS } from './core';
 
 // An entry upload fails once it has gone this long without progress.
@@ -23,6 +25,4 @@ export function typeFromFileName(fileName: string): string {
 
 // What a failed upload can tell the member: the server's refusal or the client's own failure text (no
 // connection, the time-out). Faults that carry no text of their own leave the caller's generic one.
-export function uploadFailureText(failure: unknown): string | undefined {
-  return typeof failure === 'string' && failure.trim() !== '' ? failure : undefined;
-}
+export const uploadFailureText: (failure: unknown) => string | undefined = ownFailureText;

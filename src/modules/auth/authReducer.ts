@@ -1,12 +1,13 @@
 import { ActionTypes } from '../actionTypes';
 import { payloadField } from '../documents';
 import { recordSlice } from '../sliceReducer';
+import type { AuthAction } from './authActions';
 import { AuthInitialState, type AuthState } from './authInitialState';
 import { fieldValidation } from './fieldValidation';
 
 const T = ActionTypes;
 
-export const authReducer = recordSlice(AuthInitialState, 'deep', (state, action): AuthState => {
+export const authReducer = recordSlice(AuthInitialState, 'deep', (state, action: AuthAction): AuthState => {
   switch (action.type) {
     case T.LOGIN_REQUEST:
     case T.SIGNUP_REQUEST:

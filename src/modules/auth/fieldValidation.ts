@@ -1,7 +1,7 @@
 import type { RecordOf } from 'immutable';
 
-import type { Action } from '../actionTypes';
 import { payloadField } from '../documents';
+import type { AuthFieldChange } from './authActions';
 import type { AuthRecord } from './authInitialState';
 
 // A local part, the at sign, then at least two dot-separated labels.
@@ -34,7 +34,10 @@ const flagOf: Record<string, { flag: string; rule: Constraint }> = {
 };
 
 /** Recomputes the flag of the value just typed; the other flags keep what they had. */
-export function fieldValidation(state: RecordOf<AuthRecord>, action: Action): RecordOf<AuthRecord> {
+export function fieldValidation(
+  state: RecordOf<AuthRecord>,
+  action: { payload?: AuthFieldChange },
+): RecordOf<AuthRecord> {
   const field = payloadField(action.payload, 'field');
   if (typeof field !== 'string' || !(field in flagOf)) return state;
   const { flag, rule } = flagOf[field];

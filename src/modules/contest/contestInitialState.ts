@@ -1,6 +1,7 @@
 import { Record, type RecordOf } from 'immutable';
 
 import type { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import type { EntryRecord, ShowcaseGroupRecord, ShowcaseRecord } from '@/showcases/records';
 import type { ServerDocument } from '../documents';
 
 /** Names of the critique screen's overlays; the empty text shows none. */
@@ -14,16 +15,16 @@ export interface PrevoteCounts {
 
 export interface ContestFields {
   /** The showcase list as the server sent it. */
-  contestList: ServerDocument[];
+  contestList: ShowcaseRecord[];
   /** The showcase being opened or shown. */
-  currentContext: ServerDocument | null;
+  currentContext: ShowcaseRecord | null;
   /** Entries of the current showcase, one per `_id`, newest `created` first. */
-  ContestEntries: ServerDocument[] | null;
+  ContestEntries: EntryRecord[] | null;
   TimelineIndex: number;
-  ContestWinners: ServerDocument[] | null;
+  ContestWinners: EntryRecord[] | null;
   isScrollToTop: boolean;
-  groups: ServerDocument[] | null;
-  currentGroup: ServerDocument | null;
+  groups: ShowcaseGroupRecord[] | null;
+  currentGroup: ShowcaseGroupRecord | null;
   /** The finished upload task on its way to entry confirmation. */
   entryContext: ImageUploadTask | null;
   entryImageName: string | null;
@@ -31,9 +32,9 @@ export interface ContestFields {
   SuggestedThemes: boolean;
   /** A flag or expert vote request is running. */
   isProgressing: boolean;
-  entryResults: ServerDocument | null;
-  /** The skill-guide groups for the entry's two weakest qualifiers. */
-  blog: ServerDocument[] | null;
+  entryResults: EntryRecord | null;
+  /** The skill guide for the entry's two weakest qualifiers, as received (a list of groups or an envelope). */
+  blog: unknown;
   /** The whole reply envelope of the last pair request, or only `message` after a failure. */
   pairVoting: ServerDocument | null;
   PrevPairVoting: ServerDocument | null;

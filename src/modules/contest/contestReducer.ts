@@ -1,10 +1,18 @@
+import { isEntry, isShowcaseGroup, isShowcaseGroupList, isShowcaseList } from '@/showcases/records';
 import { ActionTypes } from '../actionTypes';
 import { isDocument, payloadField } from '../documents';
 import { mergeNewestFirst } from '../mergeById';
 import { recordSlice } from '../sliceReducer';
+import type { ContestAction } from './contestActions';
 import { ContestInitialState, type ContestState } from './contestInitialState';
 
 const T = ActionTypes;
+
+/** A count of the prevote reply; a count that is not a number is none. */
+function countOf(reply: unknown, field: 'todayVoteTimes' | 'maxPreVoteTimes'): number | undefined {
+  const count = payloadField(reply, field);
+  return typeof count === 'number' ? count : undefined;
+}
 
 /** The held pair keeps its `data`; only the message changes, on a new document. */
 function withPairMessage(state: ContestState, message: unknown): ContestState {
@@ -12,47 +20,52 @@ function withPairMessage(state: ContestState, message: unknown): ContestState {
   return state.set('pairVoting', isDocument(held) ? { ...held, message } : { message });
 }
 
-export const contestReducer = recordSlice(ContestInitialState, 'top', (state, action): ContestState => {
-  const payload = action.payload as any;
+export const contestReducer = recordSlice(ContestInitialState, 'top', (state, action: ContestAction) => {
   switch (action.type) {
     // The home list filters and sorts this: anything but a list reads as no showcases.
     case T.GET_CONTEST_LIST:
-      return state.set('contestList', Array.isArray(payload) ? payload : []);
+      return state.set('contestList', isShowcaseList(action.payload) ? action.payload : []);
 
     case T.SET_CURRENT_CONTEXT_REQUEST:
       return state.set('currentContext', null);
     case T.SET_CURRENT_CONTEXT_SUCCESS:
-      return state.set('currentContext', payload ?? null);
+      return state.set('currentContext', action.payload ?? null);
 
     case T.GET_CONTEST_ENTRIES_REQUEST:
       return state.set('ContestEntries', null);
-    case T.GET_CONTEST_ENTRIES_SUCCESS:
-      if (!Array.isArray(payload) || payload.length === 0) return state;
-      return state.set('ContestEntries', mergeNewestFirst(payload, state.ContestEntries));
+    case T.GET_CONTEST_ENTRIES_SUCCESS: {
+      const page = action.payload;
+      if (!Array.isArray(page) || page.length === 0) return state;
+      return state.set('ContestEntries', mergeNewestFirst(page, state.ContestEntries, isEntry));
+    }
 
     case T.SET_CONTEST:
     case T.GET_CONTEST_WINNER_SUCCESS:
-      return state.set('ContestWinners', payload ?? null);
+      return state.set('ContestWinners', action.payload ?? null);
 
     case T.GET_GROUP_DETAIL_REQUEST:
-      return payload === undefined || payload === null ? state : state.set('currentGroup', null);
-    case T.GET_GROUP_DETAIL_SUCCESS:
-      if (Array.isArray(payload)) return state.set('groups', payload);
-      return isDocument(payload) ? state.set('currentGroup', payload) : state;
+      return action.payload === undefined || action.payload === null
+        ? state
+        : state.set('currentGroup', null);
+    case T.GET_GROUP_DETAIL_SUCCESS: {
+      const groups = action.payload;
+      if (isShowcaseGroupList(groups)) return state.set('groups', groups);
+      return isShowcaseGroup(groups) ? state.set('currentGroup', groups) : state;
+    }
 
     case T.SET_CONTEST_DETAIL_SCROLL:
-      return state.set('isScrollToTop', payload);
+      return state.set('isScrollToTop', action.payload);
     case T.SET_TIMELINE_INDEX:
-      return state.set('TimelineIndex', payload);
+      return state.set('TimelineIndex', action.payload);
 
     case T.SET_ENTRY_UPLOAD_TASK:
-      return state.set('entryContext', payload ?? null);
+      return state.set('entryContext', action.payload ?? null);
     case T.SET_ENTRY_IMAGE_NAME:
-      return state.set('entryImageName', payload ?? null);
+      return state.set('entryImageName', action.payload ?? null);
     case T.SET_PHOTO_THEME_LIST:
-      return state.set('photoThemeList', payload ?? []);
+      return state.set('photoThemeList', action.payload ?? []);
     case T.SET_SUGGESTED_THEME:
-      return state.set('SuggestedThemes', payload);
+      return state.set('SuggestedThemes', action.payload);
 
     case T.UPLOAD_REQUEST:
       return state.set('isProgressing', true);
@@ -62,43 +75,44 @@ export const contestReducer = recordSlice(ContestInitialState, 'top', (state, ac
 
     // Articles belong to the entry they were asked for: another entry's results drop them until its own come.
     case T.GET_ENTRY_RESULTS:
-      return state.set('entryResults', payload ?? null).set('blog', null);
+      return state.set('entryResults', action.payload ?? null).set('blog', null);
     case T.GET_BLOG_SUCCESS:
-      return state.set('blog', payload ?? null);
+      return state.set('blog', action.payload ?? null);
 
     case T.GET_PAIR_VOTING_REQUEST:
       return state.set('PrevPairVoting', state.pairVoting);
     case T.GET_PAIR_VOTING_SUCCESS:
-      return payload === undefined || payload === null
-        ? withPairMessage(state, payload)
-        : state.set('pairVoting', payload);
+      return action.payload === undefined || action.payload === null
+        ? withPairMessage(state, action.payload)
+        : state.set('pairVoting', action.payload);
     case T.GET_PAIR_VOTING_FAILED:
-      return withPairMessage(state, payload);
+      return withPairMessage(state, action.payload);
 
     case T.SET_VOTING_CONTEST_ID:
-      return state.set('VotingContestID', payload ?? null);
+      return state.set('VotingContestID', action.payload ?? null);
     case T.SET_EXPERT_VOTING_CONTEST_ID:
-      return state.set('expertVotingContestID', payload ?? null);
+      return state.set('expertVotingContestID', action.payload ?? null);
     case T.SET_MODAL_NAME:
-      return state.set('ModalName', payload ?? '');
+      return state.set('ModalName', action.payload ?? '');
     case T.IS_NOTIFICATION:
-      return state.set('IsNotification', payload);
+      return state.set('IsNotification', action.payload);
 
     case T.GET_PREVOTE_REQUEST:
-      return state.set('isFetchingVote', Boolean(payload));
+      return state.set('isFetchingVote', Boolean(action.payload));
     case T.GET_PREVOTE_SUCCESS:
       return state.set('isFetchingVote', false).set('Prevotes', {
         ...state.Prevotes,
-        todayVoteTimes: payloadField(payload, 'todayVoteTimes') as number | undefined,
-        maxPreVoteTimes: payloadField(payload, 'maxPreVoteTimes') as number | undefined,
+        todayVoteTimes: countOf(action.payload, 'todayVoteTimes'),
+        maxPreVoteTimes: countOf(action.payload, 'maxPreVoteTimes'),
       });
     case T.GET_PREVOTE_FAILED:
       return state.set('isFetchingVote', false);
 
     case T.SET_VOTE_INDEX: {
       const today = state.Prevotes.todayVoteTimes;
+      const index = action.payload;
       return state
-        .set('voteIndex', typeof payload === 'number' ? payload : 0)
+        .set('voteIndex', typeof index === 'number' ? index : 0)
         .set(
           'Prevotes',
           typeof today === 'number' ? { ...state.Prevotes, todayVoteTimes: today + 1 } : state.Prevotes,

@@ -1,6 +1,7 @@
 import { ImageUploadStatus } from '@/config/enums';
 import { copyImageUploadTask, ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
-import { ActionTypes as T, type Action } from '../actionTypes';
+import { ActionTypes as T } from '../actionTypes';
+import type { AppAction } from '../appAction';
 import {
   imageUploadManagerInitialState,
   type ImageUploadManagerState,
@@ -44,7 +45,7 @@ describe('upload-task reducer', () => {
   });
 
   // Each operation on the middle task of three: the fields of its replacement.
-  it.each<[string, (task: TrackedTask) => Action, Partial<ImageUploadTask>]>([
+  it.each<[string, (task: TrackedTask) => AppAction, Partial<ImageUploadTask>]>([
     [
       'START_IMAGE_UPLOAD_TASK',
       (task) => ({ type: T.START_IMAGE_UPLOAD_TASK, payload: task }),

@@ -2,8 +2,10 @@ import { List, Map } from 'immutable';
 
 import { ImageUploadStatus } from '@/config/enums';
 import { copyImageUploadTask, type ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
-import { ActionTypes, type Action } from '../actionTypes';
+import { ActionTypes } from '../actionTypes';
 import { isDocument, payloadField } from '../documents';
+import { asSliceAction, type OfferedAction } from '../sliceReducer';
+import type { ImageUploadManagerAction } from './imageUploadManagerActions';
 import {
   imageUploadManagerInitialState,
   type ImageUploadManagerState,
@@ -33,48 +35,49 @@ function asManagerState(state: unknown): ImageUploadManagerState {
 
 export function imageUploadManagerReducer(
   state: ImageUploadManagerState | undefined,
-  action: Action,
+  offered: OfferedAction,
 ): ImageUploadManagerState {
   if (state === undefined) return imageUploadManagerInitialState();
   // A state of another shape would make every task operation throw; take its tasks into a proper map.
   if (!Map.isMap(state)) return asManagerState(state);
-  const payload = action?.payload as any;
-  switch (action?.type) {
+  if (!offered) return state;
+  const action = asSliceAction<ImageUploadManagerAction>(offered);
+  switch (action.type) {
     case T.ADD_IMAGE_UPLOAD_TASK: {
-      if (!isDocument(payload)) return state;
+      if (!isDocument(action.payload)) return state;
       // The caller's own object goes into the list, so the screen that made it sees the status too.
-      const task = Reflect.set(payload, 'status', ImageUploadStatus.Uploading)
-        ? (payload as ImageUploadTask)
-        : copyImageUploadTask(payload as ImageUploadTask, { status: ImageUploadStatus.Uploading });
+      const task = Reflect.set(action.payload, 'status', ImageUploadStatus.Uploading)
+        ? action.payload
+        : copyImageUploadTask(action.payload, { status: ImageUploadStatus.Uploading });
       return state.set('imageUploadTasks', state.get('imageUploadTasks').push(task));
     }
     case T.START_IMAGE_UPLOAD_TASK:
-      return replaceTask(state, payload, { status: ImageUploadStatus.Uploading });
+      return replaceTask(state, action.payload, { status: ImageUploadStatus.Uploading });
     case T.STOP_IMAGE_UPLOAD_TASK:
-      return replaceTask(state, payload, { status: ImageUploadStatus.Stop, uploadProgress: 0 });
+      return replaceTask(state, action.payload, { status: ImageUploadStatus.Stop, uploadProgress: 0 });
     case T.UPFATE_IMAGE_UPLOAD_PROGRESS: {
-      const progress = payloadField(payload, 'uploadProgress');
+      const progress = payloadField(action.payload, 'uploadProgress');
       if (typeof progress !== 'number' || Number.isNaN(progress)) return state;
-      return replaceTask(state, payloadField(payload, 'task'), { uploadProgress: progress });
+      return replaceTask(state, payloadField(action.payload, 'task'), { uploadProgress: progress });
     }
     case T.FINISH_IMAGE_UPLOAD_TASK: {
-      const data = payloadField(payload, 'data');
+      const data = payloadField(action.payload, 'data');
       if (!isDocument(data)) return state;
-      return replaceTask(state, payloadField(payload, 'task'), {
+      return replaceTask(state, payloadField(action.payload, 'task'), {
         entryFile: data.entryFile,
         status: data.status,
       });
     }
     case T.UPLOAD_TASK_FAIL: {
       // The failure's text, when it has one, goes with the task so its row and the screen can show it.
-      const message = payloadField(payload, 'failureMessage');
-      return replaceTask(state, payload, {
+      const message = payloadField(action.payload, 'failureMessage');
+      return replaceTask(state, action.payload, {
         status: ImageUploadStatus.Error,
         failureMessage: typeof message === 'string' ? message : undefined,
       });
     }
     case T.DELETE_IMAGE_UPLOAD_TASK: {
-      const id = payloadField(payload, 'id');
+      const id = payloadField(action.payload, 'id');
       const tasks = state.get('imageUploadTasks');
       const index = tasks.findIndex((stored) => stored?.id === id);
       return id === undefined || index < 0 ? state : state.set('imageUploadTasks', tasks.delete(index));

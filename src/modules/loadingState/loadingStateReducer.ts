@@ -1,11 +1,12 @@
 import { ActionTypes } from '../actionTypes';
 import { recordSlice } from '../sliceReducer';
+import type { LoadingStateAction } from './loadingStateActions';
 import { LoadingStateInitialState, type LoadingStateState } from './loadingStateInitialState';
 
 export const loadingStateReducer = recordSlice(
   LoadingStateInitialState,
   'top',
-  (state, action): LoadingStateState => {
+  (state, action: LoadingStateAction): LoadingStateState => {
     switch (action.type) {
       case ActionTypes.LOADING_SHOW:
         return state.set('LoadingState', true);

@@ -1,10 +1,14 @@
 import { Record, type RecordOf } from 'immutable';
 
-import type { ServerDocument } from '../documents';
+/** One result of a reverse-geocoding reply; only its address components are read. */
+export type GeocodeResult = {
+  address_components?: { types?: string[]; short_name?: string; long_name?: string }[];
+  [field: string]: unknown;
+};
 
 export interface LocationFields {
-  /** The `results` of the last reverse-geocoding reply, each with `address_components`. */
-  Locations: ServerDocument[] | null;
+  /** The `results` of the last reverse-geocoding reply. */
+  Locations: GeocodeResult[] | null;
   /** True until the first lookup ends, and while each later one runs. */
   isFetching: boolean;
 }

@@ -1,13 +1,13 @@
 import { Record, type RecordOf } from 'immutable';
 
-import type { ServerDocument } from '../documents';
+import type { EntryRecord } from '@/showcases/records';
 
 export interface WinnerFields {
-  GoldEntries: ServerDocument | ServerDocument[] | null;
-  SilverEntries: ServerDocument | ServerDocument[] | null;
-  BronzeEntries: ServerDocument | ServerDocument[] | null;
+  GoldEntries: EntryRecord[] | null;
+  SilverEntries: EntryRecord[] | null;
+  BronzeEntries: EntryRecord[] | null;
   /** The entry the image detail screen shows. */
-  CurrentImageEntry: ServerDocument | null;
+  CurrentImageEntry: EntryRecord | null;
   isCurrentImageLovedByCurrentUser: boolean;
 }
 

@@ -1,41 +1,37 @@
+import { isEntry, isEntryList } from '@/showcases/records';
 import { ActionTypes } from '../actionTypes';
-import { isDocument, payloadField } from '../documents';
+import { payloadField } from '../documents';
 import { recordSlice } from '../sliceReducer';
-import { WinnerInitialState, type WinnerFields, type WinnerState } from './winnerInitialState';
+import { isLovedBy } from './loved';
+import type { WinnerAction } from './winnerActions';
+import { WinnerInitialState } from './winnerInitialState';
 
 const T = ActionTypes;
 
-const albumByMedal: Record<number, keyof WinnerFields> = {
+// By the medal as a property key, so 1 and "1" alike name gold.
+const albumByMedal: Partial<Record<string, 'GoldEntries' | 'SilverEntries' | 'BronzeEntries'>> = {
   1: 'GoldEntries',
   2: 'SilverEntries',
   3: 'BronzeEntries',
 };
 
-/** Whether the user's loved entries hold this entry. */
-export function isLovedBy(user: unknown, entry: unknown): boolean {
-  const loved = payloadField(user, 'loved_entries');
-  const id = payloadField(entry, '_id');
-  if (!Array.isArray(loved) || id === undefined || id === null) return false;
-  return loved.some((item) => isDocument(item) && item._id === id);
-}
-
-export const winnerReducer = recordSlice(WinnerInitialState, 'top', (state, action): WinnerState => {
-  const payload = action.payload as any;
+export const winnerReducer = recordSlice(WinnerInitialState, 'top', (state, action: WinnerAction) => {
   switch (action.type) {
     case T.GET_ENTRIES_SUCCESS: {
-      const album = albumByMedal[payloadField(payload, 'index') as number];
-      return album ? state.set(album, (payloadField(payload, 'entries') as any) ?? null) : state;
+      const album = albumByMedal[String(payloadField(action.payload, 'index'))];
+      const entries = payloadField(action.payload, 'entries');
+      return album ? state.set(album, isEntryList(entries) ? entries : null) : state;
     }
 
     case T.SET_CURRENT_IMAGE_ENTRY: {
-      const entry = payloadField(payload, 'entry');
+      const entry = payloadField(action.payload, 'entry');
       return state
-        .set('CurrentImageEntry', isDocument(entry) ? entry : null)
-        .set('isCurrentImageLovedByCurrentUser', isLovedBy(payloadField(payload, 'user'), entry));
+        .set('CurrentImageEntry', isEntry(entry) ? entry : null)
+        .set('isCurrentImageLovedByCurrentUser', isLovedBy(payloadField(action.payload, 'user'), entry));
     }
 
     case T.SET_CURRENT_ENTRY_LOVED:
-      return state.set('isCurrentImageLovedByCurrentUser', payload === true);
+      return state.set('isCurrentImageLovedByCurrentUser', action.payload === true);
 
     default:
       return state;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import AutoSizedImage from '@/components/AutoSizedImage';
 import commonStyles from '@/components/commonStyles';
@@ -17,8 +17,6 @@ export type AwardBlockProps = {
   showcaseBackgroundColor?: string;
 };
 
-const windowWidth = Dimensions.get('window').width;
-
 // One of a showcase's three prizes.
 export default function AwardBlock({
   data,
@@ -26,6 +24,7 @@ export default function AwardBlock({
   awardBackgroundColor,
   showcaseBackgroundColor,
 }: AwardBlockProps) {
+  const { width: windowWidth } = useWindowDimensions();
   if (!data) return null;
   const content = awardContent(data);
   const look = awardLook(range, {
@@ -38,7 +37,7 @@ export default function AwardBlock({
   return (
     <View style={[styles.block, { backgroundColor: look.background }]} testID={testID}>
       {content.kind === 'item' ? (
-        <View style={styles.pictureStrip}>
+        <View style={[styles.pictureStrip, { width: windowWidth }]}>
           {content.picture ? (
             <AutoSizedImage
               // Measured once per picture: a block that now shows another prize measures again.
@@ -63,7 +62,7 @@ export default function AwardBlock({
 
 const styles = StyleSheet.create({
   block: { paddingBottom: 20, alignItems: 'center' },
-  pictureStrip: { backgroundColor: 'white', width: windowWidth, marginBottom: 10 },
+  pictureStrip: { backgroundColor: 'white', marginBottom: 10 },
   title: { fontWeight: 'bold', textAlign: 'center', marginTop: 20 },
   description: { textAlign: 'center', marginHorizontal: 40, marginTop: 8 },
   prizeLine: { textAlign: 'center', marginTop: 8 },

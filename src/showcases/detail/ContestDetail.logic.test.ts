@@ -5,7 +5,7 @@ import {
   contentBottomMargin,
   endDateText,
   groupsSection,
-  infoPageUrl,
+  showcaseInfoPageUrl,
   joinButtonText,
   nextEntriesPage,
   otherShowcases,
@@ -84,7 +84,7 @@ describe('information page address', () => {
   const query = (url: string) => decodeURIComponent(url.slice(url.indexOf('?') + 1));
 
   it('encodes the whole query as one component, the link title inside it', () => {
-    const url = infoPageUrl(
+    const url = showcaseInfoPageUrl(
       'http://b.test/infoApp/appInfoShowcaseRules.html',
       'Showcase Rules',
       {
@@ -109,7 +109,7 @@ describe('information page address', () => {
     ['absent', { entryFee: 0 }],
     ['not text', { entryFee: 0, sponsor: { name: 'Halden' }, startDate: [2024] } as never],
   ])('writes %s values as empty ones, never "undefined" or "[object Object]"', (_case, showcase) => {
-    const url = infoPageUrl('http://b.test/p.html', 'Terms and Conditions', showcase, {});
+    const url = showcaseInfoPageUrl('http://b.test/p.html', 'Terms and Conditions', showcase, {});
     expect(query(url)).toBe(
       'color=&bgColor=&entryFee=0&sponsorName=&title=Terms and Conditions&startDate=&endDate=',
     );
@@ -190,10 +190,11 @@ describe('paging and scenes', () => {
   });
 
   it.each([
-    ['android', false, 50],
-    ['ios', true, 119],
-    ['ios', false, 90],
-  ] as const)('bottom margin on %s (iPhone X %p)', (platform, x, margin) => {
-    expect(contentBottomMargin(platform, x)).toBe(margin);
+    ['android', 0, 50],
+    ['android', 24, 74],
+    ['ios', 34, 124],
+    ['ios', 0, 90],
+  ] as const)('bottom margin on %s (bottom inset %p)', (platform, inset, margin) => {
+    expect(contentBottomMargin(platform, inset)).toBe(margin);
   });
 });

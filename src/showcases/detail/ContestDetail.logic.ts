@@ -3,6 +3,7 @@
 import { isOn } from '@/config/appsConfig';
 import { ContestStatus, ContestType } from '@/config/enums';
 import { easternTimeText, serverText } from '@/lib/helpers';
+import { infoPageUrl, INFO_PAGES, type AboutColours } from '@/lib/infoPage';
 
 import type {
   EntryRecord,
@@ -11,14 +12,14 @@ import type {
   ShowcaseGroupRef,
   ShowcaseRecord,
 } from '../records';
-import { word, type Words } from '../words';
+import { word, type DictionaryKey, type Words } from '../words';
 
 export const ENTRIES_PER_PAGE = 20;
 
-const durationWords: Record<number, string> = { 1: 'Daily', 2: 'Weekly', 3: 'Monthly' };
+const durationWords: Record<number, DictionaryKey> = { 1: 'Daily', 2: 'Weekly', 3: 'Monthly' };
 
 // 0 and anything outside the three lengths give an empty word.
-export function durationWord(duration: unknown): string {
+export function durationWord(duration: unknown): DictionaryKey | '' {
   return typeof duration === 'number' ? (durationWords[duration] ?? '') : '';
 }
 
@@ -55,25 +56,23 @@ export function typeLabel(type: unknown, language: Words): TypeLabel | undefined
 export type TabLabel = 'DETAILS' | 'AWARDS' | 'RULES';
 export const TAB_LABELS: readonly TabLabel[] = ['DETAILS', 'AWARDS', 'RULES'];
 
-export const RULES_PAGE = { path: '/infoApp/appInfoShowcaseRules.html', title: 'Showcase Rules' } as const;
-export const TERMS_PAGE = { path: '/infoApp/appInfoTerms.html', title: 'Terms and Conditions' } as const;
+export const RULES_PAGE = { path: INFO_PAGES.rules, title: 'Showcase Rules' } as const;
+export const TERMS_PAGE = { path: INFO_PAGES.terms, title: 'Terms and Conditions' } as const;
 
-export type AboutColours = { bodyCopyFontColor?: string; bgColor?: string };
-
-// The pages read one encoded query: the whole text is encoded as a single component, "=" and "&"
-// included. An absent value, or one that is not text, is written as an empty one, never as "undefined"
-// or "[object Object]".
-export function infoPageUrl(
+// A showcase's information page also shows its fee, sponsor, dates and the link's title.
+export function showcaseInfoPageUrl(
   address: string,
   linkTitle: string,
   showcase: Pick<ShowcaseRecord, 'entryFee' | 'sponsor' | 'startDate' | 'endDate'>,
   about: AboutColours,
 ): string {
-  const query =
-    `color=${serverText(about.bodyCopyFontColor)}&bgColor=${serverText(about.bgColor)}` +
-    `&entryFee=${serverText(showcase.entryFee)}&sponsorName=${serverText(showcase.sponsor)}&title=${serverText(linkTitle)}` +
-    `&startDate=${serverText(showcase.startDate)}&endDate=${serverText(showcase.endDate)}`;
-  return `${address}?${encodeURIComponent(query)}`;
+  return infoPageUrl(address, about, {
+    entryFee: showcase.entryFee,
+    sponsorName: showcase.sponsor,
+    title: linkTitle,
+    startDate: showcase.startDate,
+    endDate: showcase.endDate,
+  });
 }
 
 // Up to two open showcases of the list besides the one shown; past ones only when they are listed.
@@ -106,7 +105,7 @@ export function groupsSection(
   const stored = Array.isArray(storedGroups) ? storedGroups : [];
   return showcaseGroups
     .filter((group): group is ShowcaseGroupRef => Boolean(group))
-    .map((group) => stored.find((s) => s?._id === group._id) ?? (group as ShowcaseGroupRecord));
+    .map((group): ShowcaseGroupRecord => stored.find((s) => s?._id === group._id) ?? group);
 }
 
 export type StripItem = { file: ImageFileRecord | undefined; index: number; id?: string };
@@ -121,9 +120,9 @@ export function nextEntriesPage(entriesHeld: number): number {
   return Math.floor(entriesHeld / ENTRIES_PER_PAGE) + 1;
 }
 
-export function contentBottomMargin(platform: 'ios' | 'android', iphoneX: boolean): number {
-  if (platform === 'android') return 50;
-  return iphoneX ? 119 : 90;
+// Room kept below the content, above whatever the phone draws at the bottom edge.
+export function contentBottomMargin(platform: 'ios' | 'android', bottomInset: number): number {
+  return (platform === 'android' ? 50 : 90) + bottomInset;
 }
 
 export type ShowcaseScene = 'PastContest' | 'ContestDetail';

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { setCurrentContext, setViewScrollToTop } from '@/actions/contest';
-import { flush, serveBackend } from '@/actions/testing/backend';
+import { serveBackend } from '@/actions/testing/backend';
 import * as navigation from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
 import { flat } from '@/components/testSupport';
 import { BuildConfig } from '@/config/buildConfig';
+import { captureLogs } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import { ActionTypes as T } from '@/modules/actionTypes';
 import { configureStore, type AppStore } from '@/modules/store';
@@ -212,12 +213,20 @@ describe('thumbnail strip', () => {
         contentSize: { width: 5050, height: 74 },
       },
     });
-    await act(() => flush());
+    // The strip's spinner stays until the page is in.
+    expect(screen.getByTestId('strip-more-spinner')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('strip-more-spinner')).toBeNull());
     expect(sent.map((r) => r.path)).toEqual([`/api/base/contests/s1/entries?winnertype=0${page}`]);
   });
 });
 
 describe('other showcases', () => {
+  // The screen's cover stays up while the next showcase loads, and goes before its scene opens.
+  async function loaded() {
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  }
+
   const other = (id: string, status: number): ShowcaseRecord => ({
     _id: id,
     name: `Other ${id}`,
@@ -253,7 +262,7 @@ describe('other showcases', () => {
     fireEvent.press(within(card).getByRole('button'));
     expect(store.getState().contest.currentContext).toBe(target);
     expect(store.getState().contest.ContestEntries).toBeNull();
-    await act(() => flush());
+    await loaded();
     expect(track).toHaveBeenCalledWith('ContestDetail', 'open');
     expect(openScene).toHaveBeenLastCalledWith(scene);
     const kinds = sent.map((r) => (r.path.includes('/winner') ? 'winner' : 'entries')).sort();
@@ -265,7 +274,7 @@ describe('other showcases', () => {
     fireEvent.press(within(screen.getByTestId('showcase-card-x')).getByRole('button'));
     // The client's forced log-out, which opens Auth, while the entries are on their way.
     navigation.sessionChanged();
-    await act(() => flush());
+    await loaded();
     expect(sent).toHaveLength(1);
     expect(openScene).not.toHaveBeenCalled();
   });
@@ -307,8 +316,9 @@ describe('text colours', () => {
 });
 
 it('draws the next showcase after one it could not draw', () => {
+  // React reports the failed draw on the console; the guard logs it.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const logs = captureLogs();
   // A judge that breaks the panel while it draws.
   const judge = Object.defineProperty({}, 'firstName', {
     get: () => {
@@ -317,6 +327,7 @@ it('draws the next showcase after one it could not draw', () => {
   });
   const store = draw({ current: { ...showcase, _id: 'bad', judges: [judge] } });
   expect(screen.queryByText('Harbour Lights')).toBeNull();
+  expect(logs.entries.map(({ level, context, message }) => [level, context, message])).toEqual([['warn', 'DrawGuard', 'A widget failed to draw']]);
   act(() => {
     store.dispatch(setCurrentContext(showcase));
   });

@@ -1,26 +1,19 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
 
-import {
-  getContestEntries,
-  getContestWinner,
-  setContestEntries,
-  setContestWinner,
-  setCurrentContext,
-  setTimelineIndex,
-  setViewScrollToTop,
-} from '@/actions/contest';
-import { openScene, sessionMark } from '@/app/navigation';
+import { getContestEntries, setTimelineIndex, setViewScrollToTop } from '@/actions/contest';
+import { openShowcase } from '@/actions/openShowcase';
+import { openScene } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import IconTextButton from '@/components/IconTextButton';
@@ -31,7 +24,7 @@ import { BuildConfig } from '@/config/buildConfig';
 import { getContestHeaderFile, getImageUrlByScreenWidth, serverText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
-import { isIphoneX } from '@/platform/device';
+import { useScreenInsets } from '@/platform/device';
 import { appPlatform } from '@/platform/os';
 
 import { useBackToMain } from '../backToMain';
@@ -40,13 +33,13 @@ import {
   contentBottomMargin,
   endDateText,
   groupsSection,
-  infoPageUrl,
   joinButtonText,
   nextEntriesPage,
   otherShowcases,
   RULES_PAGE,
   RULES_SCROLL_OFFSET,
   sceneForShowcase,
+  showcaseInfoPageUrl,
   stripItems,
   TAB_LABELS,
   TERMS_PAGE,
@@ -60,13 +53,12 @@ import GroupBand from '../GroupBand';
 import GroupCard from '../home/GroupCard';
 import HeaderPicture from '../HeaderPicture';
 import JoinFlow from '../entering/JoinFlow';
-import type { EntryRecord, ShowcaseGroupRecord, ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '../records';
 import ShowcaseCard from '../home/ShowcaseCard';
 import ShowcaseHeaderBar from '../ShowcaseHeaderBar';
 import ThumbnailStrip from './ThumbnailStrip';
-import { word, type Words } from '../words';
+import { word, type DictionaryKey } from '../words';
 
-const windowWidth = Dimensions.get('window').width;
 const GREY_BACKGROUND = '#222222';
 
 // The colours the screen reads once, for the layout it draws.
@@ -100,12 +92,12 @@ type DetailProps = { join: () => void };
 
 function DetailScreen({ join }: DetailProps) {
   const dispatch = useAppDispatch();
-  const showcase = useAppSelector((state) => state.contest.currentContext) as ShowcaseRecord | null;
-  const contestList = useAppSelector((state) => state.contest.contestList) as ShowcaseRecord[] | null;
+  const showcase = useAppSelector((state) => state.contest.currentContext);
+  const contestList = useAppSelector((state) => state.contest.contestList);
   const isScrollToTop = useAppSelector((state) => state.contest.isScrollToTop);
-  const entries = useAppSelector((state) => state.contest.ContestEntries) as EntryRecord[] | null;
-  const storedGroups = useAppSelector((state) => state.contest.groups) as ShowcaseGroupRecord[] | null;
-  const language = useAppSelector((state) => state.global.language) as Words;
+  const entries = useAppSelector((state) => state.contest.ContestEntries);
+  const storedGroups = useAppSelector((state) => state.contest.groups);
+  const language = useAppSelector((state) => state.global.language);
 
   const [contestDetailLayout] = useState(() => chooseDetailLayout(appsConfiguration().showcase.layout));
   const [look] = useState<Look | undefined>(() =>
@@ -116,6 +108,8 @@ function DetailScreen({ join }: DetailProps) {
   const [isLoading, setIsLoading] = useState(false);
   const page = useRef<ScrollView>(null);
   const mounted = useBackToMain();
+  const { width: windowWidth } = useWindowDimensions();
+  const insets = useScreenInsets();
 
   // The home list asks for the top when it opens a showcase; the store is written after the draw.
   useEffect(() => {
@@ -130,38 +124,28 @@ function DetailScreen({ join }: DetailProps) {
       if (!showcase || !look) return;
       Tracker.trackEvent('Web', 'open');
       openScene('Web', {
-        url: infoPageUrl(address, linkTitle, showcase, look.about),
+        url: showcaseInfoPageUrl(address, linkTitle, showcase, look.about),
         title: serverText(showcase.name),
       });
     },
     [showcase, look],
   );
 
+  // The other-showcase cards: the page goes back to its top as the next showcase opens.
   const onContestDetail = useCallback(
-    async (next: ShowcaseRecord) => {
-      setIsLoading(true);
-      const session = sessionMark();
-      try {
-        dispatch(setContestEntries(null));
-        dispatch(setContestWinner(null));
-        dispatch(setCurrentContext(next));
-        Tracker.trackEvent('ContestDetail', 'open');
-        const scene = sceneForShowcase(next.status);
-        if (scene === 'PastContest') {
-          await Promise.all([dispatch(getContestWinner(next._id)), dispatch(getContestEntries(next._id))]);
-        } else {
-          await dispatch(getContestEntries(next._id));
-        }
-        if (mounted.current) setIsLoading(false);
-        // Signed out meanwhile: the sign-in stays in front.
-        if (!session.isCurrent()) return;
-        page.current?.scrollTo({ x: 0, y: 0, animated: true });
-        openScene(scene);
-      } catch (error) {
-        console.warn('Opening the showcase failed:', error);
-        if (mounted.current) setIsLoading(false);
-      }
-    },
+    (next: ShowcaseRecord) =>
+      dispatch(
+        openShowcase(next, {
+          scene: sceneForShowcase(next.status),
+          event: 'ContestDetail',
+          trackOnStart: true,
+          clearWinners: true,
+          busy: (shown) => {
+            if (mounted.current) setIsLoading(shown);
+          },
+          beforeOpen: () => page.current?.scrollTo({ x: 0, y: 0, animated: true }),
+        }),
+      ),
     [dispatch, mounted],
   );
 
@@ -207,8 +191,8 @@ function DetailScreen({ join }: DetailProps) {
 
   const renderContestImage = () => (
     <HeaderPicture
-      uri={getImageUrlByScreenWidth(getContestHeaderFile(showcase))}
-      style={styles.picture}
+      uri={getImageUrlByScreenWidth(getContestHeaderFile(showcase), windowWidth)}
+      style={[styles.picture, { width: windowWidth }]}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
     >
       {isSingle ? (
@@ -370,7 +354,7 @@ function DetailScreen({ join }: DetailProps) {
           showcaseBackgroundColor={showcaseBackgroundColor}
         />
         <View style={{ backgroundColor: showcaseBackgroundColor || GREY_BACKGROUND }}>
-          <View style={styles.divider} />
+          <View style={[styles.divider, { width: (windowWidth * 2) / 3 }]} />
         </View>
         <AwardBlock
           data={showcase.bronzePrize}
@@ -383,7 +367,7 @@ function DetailScreen({ join }: DetailProps) {
   };
 
   const renderRules = () => {
-    const rulesText = (key: string, style: TextStyle | null) => (
+    const rulesText = (key: DictionaryKey, style: TextStyle | null) => (
       <Text key={key} style={[style, styles.centred, styles.ruleLine, { color: fontColour }]}>
         {word(language, key)}
       </Text>
@@ -404,8 +388,8 @@ function DetailScreen({ join }: DetailProps) {
         {rulesText('ShowcaseWorksStep2', commonStyles.H3)}
         {rulesText('ShowcaseWorksStep2Content', commonStyles.bodyCopyFont)}
         {rulesText('ShowcaseWorksGeneralRules', commonStyles.H3)}
-        {[1, 2, 3, 4].map((n) =>
-          rulesText(`ShowcaseWorksGeneralRulesContent${n}`, commonStyles.bodyCopyFont),
+        {([1, 2, 3, 4] as const).map((n) =>
+          rulesText(`ShowcaseWorksGeneralRulesContent${n}` as const, commonStyles.bodyCopyFont),
         )}
         <Text
           style={[link, styles.ruleLink]}
@@ -476,7 +460,7 @@ function DetailScreen({ join }: DetailProps) {
       <ThumbnailStrip
         dataSource={items}
         ImageStyle={styles.thumbnail}
-        ImageContainerStyle={styles.strip}
+        ImageContainerStyle={{ ...styles.strip, width: windowWidth }}
         onMoveIndex={onMoveTimelineIndex}
         onEndReached={onLoadMoreTimeline}
         onFetchLatest={onFetchLatest}
@@ -490,7 +474,7 @@ function DetailScreen({ join }: DetailProps) {
       : [];
     return (
       <View
-        style={{ marginBottom: contentBottomMargin(appPlatform(), isIphoneX()) }}
+        style={{ marginBottom: contentBottomMargin(appPlatform(), insets.bottom) }}
         testID="content-section"
       >
         {renderTimeline()}
@@ -544,7 +528,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   picture: {
-    width: windowWidth,
     minHeight: 200,
     maxHeight: 500,
     backgroundColor: 'black',
@@ -567,14 +550,14 @@ const styles = StyleSheet.create({
   description: { textAlign: 'left', marginVertical: 12 },
   awards: { paddingTop: 10 },
   redLine: { height: 3, backgroundColor: 'red' },
-  divider: { height: 1, width: (windowWidth * 2) / 3, alignSelf: 'center', backgroundColor: '#888888' },
+  divider: { height: 1, alignSelf: 'center', backgroundColor: '#888888' },
   rules: { paddingHorizontal: 20, paddingVertical: 20 },
   ruleLine: { marginVertical: 4 },
   ruleLink: { textAlign: 'left', marginTop: 12 },
   groupDot: { backgroundColor: '#ffffff40' },
   groupDotCurrent: { backgroundColor: '#ffffff' },
   noImages: { textAlign: 'center', marginVertical: 20, marginHorizontal: 20 },
-  strip: { width: windowWidth, height: 74 },
+  strip: { height: 74 },
   thumbnail: { width: 70, height: 70, margin: 1 },
   blank: { height: 75 },
 });

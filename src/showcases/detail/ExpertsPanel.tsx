@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import commonStyles from '@/components/commonStyles';
 import { appsConfiguration } from '@/config/appsOption';
@@ -16,17 +16,19 @@ export type ExpertsPanelProps = {
   exportTextColor?: string;
 };
 
-const windowWidth = Dimensions.get('window').width;
 const PAGE_HEIGHT = 240;
 
-function JudgePage({ uri, spinnerColour }: { uri: string | undefined; spinnerColour?: string }) {
+type JudgePageProps = { uri: string | undefined; spinnerColour?: string; width: number };
+
+function JudgePage({ uri, spinnerColour, width }: JudgePageProps) {
   const [loading, setLoading] = useState(Boolean(uri));
-  if (!uri) return <View style={styles.page} />;
+  const box = { width, height: PAGE_HEIGHT };
+  if (!uri) return <View style={box} />;
   return (
-    <View style={styles.page}>
+    <View style={box}>
       <Image
         source={{ uri }}
-        style={styles.picture}
+        style={box}
         resizeMode="cover"
         onLoadEnd={() => setLoading(false)}
         testID="judge-picture"
@@ -39,6 +41,7 @@ function JudgePage({ uri, spinnerColour }: { uri: string | undefined; spinnerCol
 // The judges of a showcase, one picture a page, with the shown judge's name below.
 export default function ExpertsPanel({ Judges, exportBgColor, exportTextColor }: ExpertsPanelProps) {
   const [ExpertIndex, setExpertIndex] = useState(0);
+  const { width: windowWidth } = useWindowDimensions();
   if (!Array.isArray(Judges) || Judges.length === 0) return null;
   const configuration = appsConfiguration();
   const textColour = exportTextColor || layoutTextColour(configuration.showcase.layout);
@@ -55,7 +58,9 @@ export default function ExpertsPanel({ Judges, exportBgColor, exportTextColor }:
           renderPage={(page) => {
             const uri = judgePicture(Judges[page]);
             // A page that now shows another picture waits for it again.
-            return <JudgePage key={uri ?? 'none'} uri={uri} spinnerColour={navFontColor} />;
+            return (
+              <JudgePage key={uri ?? 'none'} uri={uri} spinnerColour={navFontColor} width={windowWidth} />
+            );
           }}
           showsPagination
           dot={{ borderWidth: 1, borderColor: textColour }}
@@ -78,8 +83,6 @@ export default function ExpertsPanel({ Judges, exportBgColor, exportTextColor }:
 const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
   carousel: { backgroundColor: 'black', height: PAGE_HEIGHT },
-  page: { width: windowWidth, height: PAGE_HEIGHT },
-  picture: { width: windowWidth, height: PAGE_HEIGHT },
   nameBlock: { alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'red' },
   centred: { textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -106,6 +106,14 @@ const PagedCarousel = forwardRef<PagedCarouselHandle, Props>(function PagedCarou
     placed.current = true;
     scrollToPosition(drawnPosition(pageRef.current, count, loop), false);
   };
+
+  // A new width (the window turned or resized) moves every page: stay on the page in view.
+  const placedWidth = useRef(width);
+  useLayoutEffect(() => {
+    if (placedWidth.current === width) return;
+    placedWidth.current = width;
+    if (placed.current && count > 0) scrollToPosition(drawnPosition(pageRef.current, count, loop), false);
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;

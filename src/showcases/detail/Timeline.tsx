@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { getContestEntries } from '@/actions/contest';
 import { popScene } from '@/app/navigation';
@@ -8,25 +8,22 @@ import { appsConfiguration } from '@/config/appsOption';
 import { serverText } from '@/lib/helpers';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
-import { isIphoneX } from '@/platform/device';
-import { appPlatform } from '@/platform/os';
+import { useScreenInsets } from '@/platform/device';
 
 import { nextEntriesPage, stripItems } from './ContestDetail.logic';
 import DrawGuard from '../DrawGuard';
-import type { EntryRecord, ShowcaseRecord } from '../records';
 import TimelineCarousel from './TimelineCarousel';
-import { timelinePageHeight, topInset } from './TimelineCarousel.logic';
-
-const window = Dimensions.get('window');
+import { timelinePageHeight } from './TimelineCarousel.logic';
 
 function TimelineBody() {
   const dispatch = useAppDispatch();
-  const showcase = useAppSelector((state) => state.contest.currentContext) as ShowcaseRecord | null;
-  const entries = useAppSelector((state) => state.contest.ContestEntries) as EntryRecord[] | null;
+  const showcase = useAppSelector((state) => state.contest.currentContext);
+  const entries = useAppSelector((state) => state.contest.ContestEntries);
   const timelineIndex = useAppSelector((state) => state.contest.TimelineIndex);
   const { navBgColor, navFontColor } = appsConfiguration().brand.basics;
-  const [inset] = useState(() => topInset(appPlatform(), isIphoneX()));
-  const [pageHeight] = useState(() => timelinePageHeight(window.height, appPlatform(), isIphoneX()));
+  const window = useWindowDimensions();
+  const inset = useScreenInsets().top;
+  const pageHeight = timelinePageHeight(window.height, inset);
 
   useEffect(
     () =>
@@ -54,7 +51,11 @@ function TimelineBody() {
     <View style={styles.page} testID="timeline">
       <View style={[styles.header, { backgroundColor: navBgColor, paddingTop: inset }]}>
         <View style={styles.side} />
-        <Text style={[styles.title, { color: navFontColor }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[styles.title, { color: navFontColor, width: window.width - 80 }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {serverText(showcase?.name)}
         </Text>
         <TouchableOpacity
@@ -71,7 +72,7 @@ function TimelineBody() {
           dataSource={items}
           initialIndex={timelineIndex}
           ImageStyle={{ width: window.width, height: pageHeight }}
-          previewContainerStyle={styles.strip}
+          previewContainerStyle={{ ...styles.strip, width: window.width }}
           previewImageStyle={styles.thumbnail}
           onEndReached={onEndReached}
           onFetchLatest={onFetchLatest}
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
   header: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { width: window.width - 80, fontSize: 20, textAlign: 'center' },
-  strip: { width: window.width, height: 74 },
+  title: { fontSize: 20, textAlign: 'center' },
+  strip: { height: 74 },
   thumbnail: { width: 70, height: 70, margin: 1 },
 });

@@ -40,9 +40,10 @@ describe('the photo in view after the items change', () => {
 });
 
 it.each([
-  ['android', false, 860, 740],
-  ['ios', false, 860, 720],
-  ['ios', true, 860, 690],
-] as const)('page height on %s (iPhone X %p)', (platform, x, height, page) => {
-  expect(timelinePageHeight(height, platform, x)).toBe(page);
+  [860, 0, 740],
+  [860, 20, 720],
+  [860, 47, 693],
+  [412, 0, 292],
+] as const)('a window %p high with a top inset of %p has pages %p high', (height, inset, page) => {
+  expect(timelinePageHeight(height, inset)).toBe(page);
 });

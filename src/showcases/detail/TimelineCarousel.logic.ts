@@ -7,18 +7,9 @@ export function openingIndex(index: unknown, count: number): number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : 0;
 }
 
-export function topInset(platform: 'ios' | 'android', iphoneX: boolean): number {
-  if (platform === 'android') return 0;
-  return iphoneX ? 50 : 20;
-}
-
-// Room left for a page under the header row and above the strip.
-export function timelinePageHeight(
-  windowHeight: number,
-  platform: 'ios' | 'android',
-  iphoneX: boolean,
-): number {
-  return windowHeight - 70 - 50 - topInset(platform, iphoneX);
+// Room left for a page under the status bar, the header row and above the strip.
+export function timelinePageHeight(windowHeight: number, topInset: number): number {
+  return windowHeight - 70 - 50 - topInset;
 }
 
 function identity(item: TimelineItemLike | undefined): string | undefined {

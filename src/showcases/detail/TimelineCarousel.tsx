@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ImageStyle, type ViewStyle } from 'react-native';
 
 import AutoSizedImage from '@/components/AutoSizedImage';
 import { getImageUrlByScreenWidth } from '@/lib/helpers';
@@ -20,8 +20,6 @@ export type TimelineCarouselProps = {
   onFetchLatest?: () => unknown;
 };
 
-const windowWidth = Dimensions.get('window').width;
-
 // The timeline's photos one page each, with the thumbnail strip following the photo in view.
 export default function TimelineCarousel({
   dataSource,
@@ -38,6 +36,7 @@ export default function TimelineCarousel({
   const carousel = useRef<PagedCarouselHandle>(null);
   const strip = useRef<ThumbnailStripHandle>(null);
   const shownItems = useRef(dataSource);
+  const { width: windowWidth } = useWindowDimensions();
 
   const follow = (index: number) => {
     current.current = index;
@@ -54,6 +53,7 @@ export default function TimelineCarousel({
   useEffect(() => {
     for (const item of dataSource) {
       const uri = getImageUrlByScreenWidth(item.file);
+      // A picture that was not fetched ahead is loaded when it is shown.
       if (uri) prefetchImage(uri).catch(() => undefined);
     }
     const previous = shownItems.current;
@@ -83,8 +83,8 @@ export default function TimelineCarousel({
           <View style={[styles.page, ImageStyle]} testID={`timeline-page-${page}`}>
             <AutoSizedImage
               // Measured once per picture: a page that now shows another photo measures again.
-              key={getImageUrlByScreenWidth(dataSource[page]?.file) ?? `page${page}`}
-              source={{ uri: getImageUrlByScreenWidth(dataSource[page]?.file) }}
+              key={getImageUrlByScreenWidth(dataSource[page]?.file, windowWidth) ?? `page${page}`}
+              source={{ uri: getImageUrlByScreenWidth(dataSource[page]?.file, windowWidth) }}
               style={{ width: windowWidth }}
             />
           </View>

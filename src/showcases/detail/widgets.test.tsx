@@ -1,17 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, ScrollView, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setCurrentContext, setTimelineIndex } from '@/actions/contest';
-import { deferred, flush, serveBackend } from '@/actions/testing/backend';
+import { deferred, serveBackend } from '@/actions/testing/backend';
 import * as navigation from '@/app/navigation';
+import { captureLogs } from '@/lib/logger';
 import { flat } from '@/components/testSupport';
 import { ActionTypes as T } from '@/modules/actionTypes';
 import { configureStore } from '@/modules/store';
 
 import AwardBlock from './AwardBlock';
 import ExpertsPanel from './ExpertsPanel';
+import PagedCarousel from './PagedCarousel';
 import ShowcaseHeaderBar from '../ShowcaseHeaderBar';
 import { configure } from '../testConfig';
 import ThumbnailStrip from './ThumbnailStrip';
@@ -22,9 +24,16 @@ const mockSizes: Record<string, { width: number; height: number }> = {
   'http://p/wide.png': { width: 400, height: 100 },
   'http://p/tall.png': { width: 100, height: 400 },
 };
+const mockMeasuring: Promise<unknown>[] = [];
 jest.mock('@/platform/imageSize', () => ({
-  getImageSize: (uri: string) => Promise.resolve(mockSizes[uri] ?? { width: 320, height: 240 }),
+  getImageSize: (uri: string) => {
+    const size = Promise.resolve(mockSizes[uri] ?? { width: 320, height: 240 });
+    mockMeasuring.push(size);
+    return size;
+  },
 }));
+/** Lets every picture asked for so far take its measured size. */
+const measured = () => act(() => Promise.all(mockMeasuring.splice(0)));
 jest.mock('@/platform/imageCache', () => ({ prefetchImage: () => Promise.resolve() }));
 
 beforeEach(() => {
@@ -54,10 +63,12 @@ describe('ShowcaseHeaderBar', () => {
     render(<ShowcaseHeaderBar text="A" />);
     expect(screen.queryByLabelText('Back')).toBeNull();
     screen.unmount();
+    // React reports the failed draw on the console; the guard logs it.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logs = captureLogs();
     render(<ShowcaseHeaderBar text={undefined} />);
     expect(screen.queryByTestId('showcase-header-bar')).toBeNull();
+    expect(logs.entries.map(({ level, context, message }) => [level, context, message])).toEqual([['warn', 'DrawGuard', 'A widget failed to draw']]);
     // A screen that stays mounted shows the bar again once it has a title.
     screen.rerender(<ShowcaseHeaderBar text="Next Showcase" />);
     expect(screen.getByText('NEXT SHOWCASE')).toBeTruthy();
@@ -75,9 +86,9 @@ describe('AwardBlock', () => {
   it('measures the picture again when the block shows another item prize', async () => {
     const prize = (imageURL: string) => ({ prizeType: 2, title: 'Lens', imageURL });
     render(<AwardBlock data={prize('http://p/wide.png')} range="gold" />);
-    await act(() => flush());
+    await measured();
     screen.rerender(<AwardBlock data={prize('http://p/tall.png')} range="gold" />);
-    await act(() => flush());
+    await measured();
     const [picture] = screen
       .getByTestId('award-gold')
       .findAll((node) => typeof node.type === 'string' && node.props.source?.uri);
@@ -123,6 +134,30 @@ describe('ExpertsPanel', () => {
   });
 });
 
+describe('PagedCarousel', () => {
+  it('stays on the page in view when its width changes', () => {
+    const carousel = (width: number) => (
+      <PagedCarousel
+        count={4}
+        width={width}
+        height={100}
+        initialPage={2}
+        renderPage={(page) => <Text>{page}</Text>}
+        testID="pages"
+      />
+    );
+    render(carousel(400));
+    fireEvent(screen.getByTestId('pages-scroll'), 'layout', { nativeEvent: { layout: { width: 400 } } });
+    const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 800, y: 0, animated: false });
+    screen.rerender(carousel(700));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 1400, y: 0, animated: false });
+    scrollTo.mockClear();
+    screen.rerender(carousel(700));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
 describe('ThumbnailStrip', () => {
   const items = [0, 1, 2].map((index) => ({ file: { URL: `u${index}`, thumbURL: `t${index}` }, index }));
   const nearEnd = {
@@ -134,8 +169,9 @@ describe('ThumbnailStrip', () => {
   };
 
   it('asks once per approach to the end and shows its spinner until the promise resolves', async () => {
-    const page = deferred<void>();
-    const onEndReached = jest.fn(() => page.promise);
+    const pages = [deferred<void>(), deferred<void>()];
+    let asked = 0;
+    const onEndReached = jest.fn((): Promise<void> => pages[asked++].promise);
     render(
       <ThumbnailStrip
         dataSource={items}
@@ -150,10 +186,12 @@ describe('ThumbnailStrip', () => {
     fireEvent.scroll(list, nearEnd);
     expect(onEndReached).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('strip-more-spinner')).toBeTruthy();
-    await act(async () => page.resolve());
+    await act(async () => pages[0].resolve());
     expect(screen.queryByTestId('strip-more-spinner')).toBeNull();
     fireEvent.scroll(list, nearEnd);
     expect(onEndReached).toHaveBeenCalledTimes(2);
+    await act(async () => pages[1].resolve());
+    expect(screen.queryByTestId('strip-more-spinner')).toBeNull();
   });
 
   it('draws the thumbnail picture and highlights the current item', () => {
@@ -182,7 +220,7 @@ describe('Timeline', () => {
     file: { URL: `http://img/${n}.png`, thumbURL: `http://img/${n}-t.png` },
   }));
 
-  function drawTimeline(index: number) {
+  async function drawTimeline(index: number) {
     const store = configureStore();
     store.dispatch(setCurrentContext({ _id: 's1', name: 'Harbour Lights' }));
     store.dispatch({ type: T.GET_CONTEST_ENTRIES_SUCCESS, payload: entries });
@@ -192,25 +230,26 @@ describe('Timeline', () => {
         <Timeline />
       </Provider>,
     );
+    await measured();
   }
 
-  it('opens on the stored index and its close mark goes back', () => {
+  it('opens on the stored index and its close mark goes back', async () => {
     const pop = jest.spyOn(navigation, 'popScene').mockImplementation(() => undefined);
-    drawTimeline(2);
+    await drawTimeline(2);
     expect(screen.getByText('Harbour Lights')).toBeTruthy();
     expect(within(screen.getByTestId('thumbnail-2')).getByTestId('thumbnail-current')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(pop).toHaveBeenCalled();
   });
 
-  it('opens on the first photo for an index outside the entries', () => {
-    drawTimeline(40);
+  it('opens on the first photo for an index outside the entries', async () => {
+    await drawTimeline(40);
     expect(within(screen.getByTestId('thumbnail-0')).getByTestId('thumbnail-current')).toBeTruthy();
   });
 
   it('asks for the next page at the strip end: page 2 with 20 entries held', async () => {
     const { sent } = serveBackend(() => ({ status: 200, body: { type: 'success', data: [] } }));
-    drawTimeline(0);
+    await drawTimeline(0);
     fireEvent.scroll(screen.getByTestId('thumbnail-list'), {
       nativeEvent: {
         contentOffset: { x: 1400, y: 0 },
@@ -218,7 +257,9 @@ describe('Timeline', () => {
         contentSize: { width: 1450, height: 74 },
       },
     });
-    await act(() => flush());
+    // The strip's spinner stays until the page is in.
+    expect(screen.getByTestId('strip-more-spinner')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('strip-more-spinner')).toBeNull());
     expect(sent.map((r) => r.path)).toEqual(['/api/base/contests/s1/entries?winnertype=0&page=2']);
   });
 });

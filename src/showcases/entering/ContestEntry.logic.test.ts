@@ -1,15 +1,6 @@
 import { LanguageDictionary } from '@/lang/dictionary';
 
-import {
-  addTheme,
-  countryOf,
-  entryRecord,
-  feeDecision,
-  submitText,
-  toggleTag,
-  turned,
-  withPosition,
-} from './ContestEntry.logic';
+import { addTheme, entryRecord, feeDecision, submitText, toggleTag, turned } from './ContestEntry.logic';
 import { ImageUploadTask } from './ImageUploadTask';
 
 const en = LanguageDictionary.languages[0] as Record<string, string>;
@@ -105,33 +96,5 @@ describe('the posted entry', () => {
       platform: 'iTunes',
     });
     expect([bare.tags, bare.tagssuggested]).toEqual([[], []]);
-  });
-
-  const fix = { coords: { latitude: 37.79, longitude: -122.39 } };
-  it.each([
-    [
-      [
-        {
-          address_components: [
-            { short_name: 'SF', types: ['locality'] },
-            { short_name: 'US', types: ['country', 'political'] },
-          ],
-        },
-      ],
-      { country: 'US' },
-    ],
-    [[{ address_components: [{ short_name: 'SF', types: ['locality'] }] }], {}],
-    [null, {}],
-  ])('a place entry carries its position and, when known, the country', (locations, extra) => {
-    const base = entryRecord({ task, title: 'D', themes: [], selected: [], rotation: 0, platform: 'iTunes' });
-    const placed = withPosition(base, fix, locations);
-    expect(placed).toEqual({ ...base, lat: 37.79, lng: -122.39, ...extra });
-    expect('country' in placed).toBe('country' in extra);
-  });
-
-  it('reads the country only from the first result', () => {
-    expect(
-      countryOf([{}, { address_components: [{ short_name: 'US', types: ['country'] }] }]),
-    ).toBeUndefined();
   });
 });

@@ -142,12 +142,25 @@ describe('posting', () => {
     mockHapi.createEntry.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await confirm();
     // Through the tab bar to the activity list, whose CONFIRM hands over the other finished upload.
-    store.dispatch(SetEntryUploadTask(listed()[1]));
+    act(() => store.dispatch(SetEntryUploadTask(listed()[1])));
     screen.unmount();
     await act(async () => answer({ type: 'success' }));
     expect(listed().map((task) => task.id)).toEqual([other.id]);
     expect(open).not.toHaveBeenCalledWith('EntrySubmitedView');
     expect(mockHapi.getBankAccount).toHaveBeenCalledTimes(2);
+  });
+
+  it('an entry taken after a forced log-out leaves the sign-in in front', async () => {
+    draw();
+    await waitFor(() => expect(store.getState().tokens.BankAccount).not.toBeNull());
+    let answer: (reply: unknown) => void = () => undefined;
+    mockHapi.createEntry.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await confirm();
+    // The client's log-out on a refused refresh, which opens the sign-in, while the entry is on its way.
+    navigation.sessionChanged();
+    await act(async () => answer({ type: 'success' }));
+    expect(listed()).toEqual([]);
+    expect(open).not.toHaveBeenCalledWith('EntrySubmitedView');
   });
 
   it('a place showcase posts its position, and without a fix says so and keeps the upload', async () => {

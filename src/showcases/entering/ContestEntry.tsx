@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Image,
   ScrollView,
   StyleSheet,
@@ -9,14 +8,14 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { createEntry, setEntryImageName, setPhotoThemeList, setSuggestedTheme } from '@/actions/contest';
-import { getNotificationList } from '@/actions/notification';
+import { setEntryImageName, setPhotoThemeList, setSuggestedTheme } from '@/actions/contest';
 import { GENERIC_FAILURE_TEXT } from '@/actions/outcomes';
-import { getProfile } from '@/actions/profile';
-import { getBankAccount, getTokenHistory } from '@/actions/tokens';
+import { postEntry } from '@/actions/postEntry';
+import { getBankAccount } from '@/actions/tokens';
 import { openScene } from '@/app/navigation';
 import AlertDialog from '@/components/AlertDialog';
 import commonStyles from '@/components/commonStyles';
@@ -24,54 +23,54 @@ import Glyph from '@/components/Glyph';
 import IconTextButton from '@/components/IconTextButton';
 import { appsConfiguration, appsWorkMode } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
+import { failureText } from '@/lib/failure';
 import { fileSizeText } from '@/lib/helpers';
+import { logger } from '@/lib/logger';
+import { infoPageUrl, INFO_PAGES } from '@/lib/infoPage';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { RootState } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
 import { addBackListener } from '@/platform/backHandler';
-import { getCurrentPosition } from '@/platform/location';
 import { appPlatform } from '@/platform/os';
 
 import {
   addTheme,
   BUY_BUTTONS,
   entryRecord,
-  failureText,
   feeDecision,
-  isPlaceShowcase,
-  NO_POSITION_TEXT,
-  POSITION_OPTIONS,
   removeTheme,
   submitText,
-  TERMS_PATH,
   toggleTag,
   turned,
-  withPosition,
   type FeeDecision,
 } from './ContestEntry.logic';
 import ErrorText from './ErrorText';
 import { localPicture, type ImageUploadTask } from './ImageUploadTask';
 import { storePlatform } from './JoinFlow.logic';
 import NavHeader from '../NavHeader';
-import type { ShowcaseRecord } from '../records';
-import { word } from '../words';
+import { word, type DictionaryKey } from '../words';
 
 const AMBER = '#FFB700';
 const PHOTO_HEIGHT = 220;
 
 type Dialog = 'none' | 'title' | 'theme' | 'privateNetwork' | 'needMoreTokens' | 'outOfTokens';
 
-const tokenDialogs: Record<'privateNetwork' | 'needMoreTokens' | 'outOfTokens', [string, string]> = {
+const tokenDialogs: Record<
+  'privateNetwork' | 'needMoreTokens' | 'outOfTokens',
+  [DictionaryKey, DictionaryKey]
+> = {
   privateNetwork: ['ShareOfflineTile', 'TokenOfflineContent'],
   needMoreTokens: ['NeedMoreTokens', 'GetAdditionalTokens'],
   outOfTokens: ['RunOutTokens', 'NeedFewMore'],
 };
 
 function openTermsPage(title: string) {
-  const about = appsConfiguration().brand.about;
-  const query = encodeURIComponent(`color=${about.bodyCopyFontColor ?? ''}&bgColor=${about.bgColor ?? ''}`);
-  openScene('Web', { url: `${BuildConfig.HAPI.webUrl.url}${TERMS_PATH}?${query}`, title });
+  const url = infoPageUrl(
+    `${BuildConfig.HAPI.webUrl.url}${INFO_PAGES.terms}`,
+    appsConfiguration().brand.about,
+  );
+  openScene('Web', { url, title });
 }
 
 function Fact({ label, value }: { label: string; value: unknown }) {
@@ -87,7 +86,7 @@ function EntryScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const language = useAppSelector((state) => state.global.language);
-  const task = useAppSelector((state) => state.contest.entryContext) as ImageUploadTask | null;
+  const task = useAppSelector((state) => state.contest.entryContext);
   const title = useAppSelector((state) => state.contest.entryImageName) ?? '';
   const storedThemes = useAppSelector((state) => state.contest.photoThemeList);
   const themes = useMemo(() => storedThemes ?? [], [storedThemes]);
@@ -111,6 +110,7 @@ function EntryScreen() {
 
   useEffect(() => {
     mounted.current = true;
+    // Never fails: a failed read leaves the balance the store holds.
     dispatch(getBankAccount()).catch(() => undefined);
     const release = addBackListener(() => {
       openScene('ContestDetail');
@@ -139,7 +139,7 @@ function EntryScreen() {
       postingNow.current = true;
       setPosting(true);
       try {
-        let record = entryRecord({
+        const record = entryRecord({
           task: entryTask,
           title,
           themes,
@@ -147,35 +147,16 @@ function EntryScreen() {
           rotation,
           platform: storePlatform(appPlatform()),
         });
-        if (isPlaceShowcase(entryTask)) {
-          const fix = await getCurrentPosition(POSITION_OPTIONS).catch(() => undefined);
-          if (!fix) {
-            showAlert('', NO_POSITION_TEXT, [{ text: 'OK' }]);
-            return;
-          }
-          record = withPosition(record, fix, store.getState().location.Locations);
-        }
-        try {
-          await dispatch(createEntry(record));
-        } catch (failure) {
-          showAlert('', failureText(failure, GENERIC_FAILURE_TEXT), [{ text: 'OK' }]);
-          return;
-        }
-        const quietly = () => undefined;
-        dispatch(getBankAccount()).catch(quietly);
-        dispatch(getNotificationList()).catch(quietly);
-        dispatch(getTokenHistory()).catch(quietly);
-        dispatch(getProfile()).catch(quietly);
-        // The upload that was entered, even if another has been handed over while this one was on its way.
-        entryTask.delete();
         // A member who left while it was posting has moved on; the submitted screen must not take over.
-        if (mounted.current) openScene('EntrySubmitedView');
+        const outcome = await dispatch(postEntry(entryTask, record, { isShown: () => mounted.current }));
+        if (!outcome.posted)
+          showAlert('', failureText(outcome.failure, GENERIC_FAILURE_TEXT), [{ text: 'OK' }]);
       } finally {
         postingNow.current = false;
         if (mounted.current) setPosting(false);
       }
     },
-    [dispatch, rotation, selected, store, themes, title],
+    [dispatch, rotation, selected, themes, title],
   );
 
   const submit = () => {
@@ -183,10 +164,11 @@ function EntryScreen() {
     setConfirmOpen(false);
     let decision: FeeDecision;
     try {
-      const contest = task?.contest as ShowcaseRecord | undefined;
+      const contest = task?.contest;
       decision = feeDecision(store.getState().tokens.BankAccount, contest?.entryFee, look.workMode);
       if (decision === 'post' && (!task || !task.entryFile)) decision = 'error';
-    } catch {
+    } catch (failure) {
+      logger('ContestEntry').warn('The fee decision failed', failure);
       decision = 'error';
     }
     if (decision === 'error') {
@@ -206,10 +188,9 @@ function EntryScreen() {
     openScene('Tokens');
   };
 
-  const width = Dimensions.get('window').width;
+  const { width } = useWindowDimensions();
   const file = task?.localFile;
-  const entryFile = task?.entryFile as
-    { captions?: { text?: string }[]; tags?: string[]; fileSize?: unknown } | undefined;
+  const entryFile = task?.entryFile;
   // Only captions with a text and text tags make buttons: a gap in the analysis must not break the screen.
   const captions = (Array.isArray(entryFile?.captions) ? entryFile.captions : []).filter(
     (caption): caption is { text: string } => typeof caption?.text === 'string',
@@ -334,7 +315,7 @@ function EntryScreen() {
 
         <View style={styles.submit}>
           <IconTextButton
-            buttonText={submitText(language, task?.contest as ShowcaseRecord | undefined)}
+            buttonText={submitText(language, task?.contest)}
             buttonStyle={[styles.submitButton, { width: width - 20 }]}
             buttonTextStyle="white"
             onPress={() => setConfirmOpen(true)}

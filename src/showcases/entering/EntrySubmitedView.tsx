@@ -13,7 +13,7 @@ import { addBackListener } from '@/platform/backHandler';
 
 import ErrorText from './ErrorText';
 import HeaderPicture from '../HeaderPicture';
-import type { ImageFileRecord, ShowcaseRecord } from '../records';
+import type { ImageFileRecord } from '../records';
 import { word } from '../words';
 
 function seeAllShowcases() {
@@ -23,7 +23,7 @@ function seeAllShowcases() {
 
 function SubmittedScreen() {
   const language = useAppSelector((state) => state.global.language);
-  const showcase = useAppSelector((state) => state.contest.currentContext) as ShowcaseRecord | null;
+  const showcase = useAppSelector((state) => state.contest.currentContext);
   const [look] = useState(() => {
     const { basics } = appsConfiguration().brand;
     return { btnBgColor: basics.btnBgColor, btnLabelFontColor: basics.btnLabelFontColor };

@@ -1,7 +1,7 @@
-import { getHapi } from '@/lib/hapi';
+import { sendPhoto } from '@/actions/photoUpload';
 import type { BoundCreators } from '@/modules/connect';
 
-import { ImageUploadTask, type UploadTaskDispatchers, type UploadTransport } from './ImageUploadTask';
+import { ImageUploadTask, type UploadTransport } from './ImageUploadTask';
 import type { uploadTaskCreators } from '@/actions/uploadTasks';
 
 export type UploadHostCreators = BoundCreators<typeof uploadTaskCreators>;
@@ -13,8 +13,6 @@ function nextTaskId(now: number = Date.now()): number {
   lastId = Math.max(now, lastId + 1);
   return lastId;
 }
-
-const sendPhoto: UploadTransport = (task) => getHapi().uploadFileTask(task);
 
 /** Makes the upload tasks and lists them in the store. */
 export class ImageUploadManager {
@@ -29,7 +27,7 @@ export class ImageUploadManager {
   /** A new task wired to the manager's dispatchers; the caller fills in the photo and the showcase. */
   createTask(): ImageUploadTask {
     const { AddImageUploadTask: _add, ...dispatchers } = this.creators;
-    return new ImageUploadTask(nextTaskId(), dispatchers as UploadTaskDispatchers, this.upload);
+    return new ImageUploadTask(nextTaskId(), dispatchers, this.upload);
   }
 
   addTask(task: ImageUploadTask): ImageUploadTask {

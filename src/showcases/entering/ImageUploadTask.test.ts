@@ -17,7 +17,6 @@ jest.mock('@/platform/buildSettings', () => ({
   readBuildSettings: () => ({ backendUrl: 'https://api.test' }),
   pageOrigin: () => undefined,
 }));
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn() }));
 jest.mock('@/platform/filePart', () => ({
   ...jest.requireActual('@/platform/filePart'),
   releaseLocalFile: jest.fn(),
@@ -59,9 +58,11 @@ function rig() {
       onFinish: jest.fn(),
     }),
   );
+  // Lets what is already under way run to its end, for checks that nothing more happens.
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const sent = async () => {
-    await settle();
+  // The requests held so far, once `count` of them in all have reached the server.
+  const sent = async (count = 1) => {
+    await server.received(count);
     return pending;
   };
   return { client, store, manager, task, listed, inList, uploaded, stopListening, sent, settle };
@@ -171,7 +172,7 @@ describe('stop, resume and delete', () => {
     task.stop();
     const resumed = inList(task)!.startBackground();
     expect(inList(task)?.status).toBe(ImageUploadStatus.Uploading);
-    const requests = await sent();
+    const requests = await sent(2);
     expect(requests).toHaveLength(2);
     inList(task)!.stop();
     expect(requests[1].request.config.signal?.aborted).toBe(true);
@@ -180,12 +181,12 @@ describe('stop, resume and delete', () => {
   });
 
   it('a failed upload resumed shows its progress from empty again', async () => {
-    const { task, inList, sent, settle } = make();
-    task.startBackground();
+    const { task, inList, sent } = make();
+    const failed = task.startBackground();
     const [first] = await sent();
     first.request.config.onUploadProgress?.({ loaded: 60, total: 100, bytes: 60, lengthComputable: true });
     first.answer('network');
-    await settle();
+    await failed;
     expect(inList(task)).toMatchObject({ status: ImageUploadStatus.Error, uploadProgress: 0.6 });
     inList(task)!.startBackground();
     expect(inList(task)).toMatchObject({ status: ImageUploadStatus.Uploading, uploadProgress: 0 });
@@ -208,11 +209,13 @@ describe('stop, resume and delete', () => {
     expect(inList(task)).toMatchObject({ status: ImageUploadStatus.Uploading, uploadProgress: 0 });
     task.stop();
     expect(inList(task)?.status).toBe(ImageUploadStatus.Stop);
-    expect(await sent()).toHaveLength(0);
     const done = inList(task)!.startBackground();
-    (await sent())[0].answer(ok);
+    const requests = await sent();
+    requests[0].answer(ok);
     await done;
     expect(inList(task)?.status).toBe(ImageUploadStatus.Finish);
+    // The stop sent nothing of its own: the resume's request is the only one.
+    expect(requests).toHaveLength(1);
   });
 
   it('log-out ends a running upload as a cancel, not as a failure', async () => {
@@ -254,7 +257,7 @@ describe('the picked file', () => {
     (await sent())[0].answer('network');
     await retry;
     const again = inList(task)!.startBackground();
-    await sent();
+    await sent(2);
     inList(task)!.stop();
     await again;
     expect(released()).toEqual([]);

@@ -1,15 +1,20 @@
 import { ImageUploadStatus, type ImageUploadStatusCode } from '@/config/enums';
 import { emitAppEvent } from '@/lib/appEvents';
-import { CancellationRecord, uploadFailureText, USER_CANCEL } from '@/lib/hapi';
-import type {
-  CancelHandle,
-  ReplyEnvelope,
-  StoredFileRecord,
-  UploadProgress,
-  UploadTaskLike,
-} from '@/lib/hapi';
-import type { ServerDocument } from '@/modules/documents';
+import {
+  cancelUpload,
+  isUploadCancel,
+  uploadFailureText,
+  type CancelHandle,
+  type UploadProgress,
+  type UploadTaskLike,
+  type UploadTransport,
+} from '@/actions/photoUpload';
+import { logger } from '@/lib/logger';
 import { releaseLocalFile } from '@/platform/filePart';
+
+import type { ImageFileRecord, ShowcaseRecord } from '../records';
+
+const log = logger('ImageUploadTask');
 
 /** The picked photo with what the entry flow adds to it. */
 export interface UploadLocalFile {
@@ -41,7 +46,7 @@ export type UploadTaskDispatchers = {
   StartImageUploadTask: (task: ImageUploadTask) => unknown;
   FinishImageUploadTask: (
     task: ImageUploadTask,
-    data: { entryFile: ServerDocument; status: ImageUploadStatusCode },
+    data: { entryFile: ImageFileRecord; status: ImageUploadStatusCode },
   ) => unknown;
   UpdateImageUploadProgress: (task: ImageUploadTask, uploadProgress: number) => unknown;
   SetEntryUploadTask: (task: ImageUploadTask) => unknown;
@@ -50,8 +55,7 @@ export type UploadTaskDispatchers = {
   DeleteImageUploadTask: (task: ImageUploadTask) => unknown;
 };
 
-/** Sends the photo; the backend client's entry upload. */
-export type UploadTransport = (task: UploadTaskLike) => Promise<ReplyEnvelope<StoredFileRecord> | undefined>;
+export type { UploadTransport };
 
 // One running request of a task.
 type Run = { handle?: CancelHandle };
@@ -65,18 +69,8 @@ export function isUploadRunning(id: number): boolean {
   return runningRequests.has(id);
 }
 
-function isCancel(failure: unknown): boolean {
-  if (failure instanceof CancellationRecord) return true;
-  if (failure === USER_CANCEL) return true;
-  return (
-    typeof failure === 'object' &&
-    failure !== null &&
-    (failure as { message?: unknown }).message === USER_CANCEL
-  );
-}
-
 type Outcome =
-  { kind: 'done'; data: ServerDocument } | { kind: 'failed'; message?: string } | { kind: 'cancelled' };
+  { kind: 'done'; data: ImageFileRecord } | { kind: 'failed'; message?: string } | { kind: 'cancelled' };
 
 const noop = () => undefined;
 
@@ -98,10 +92,10 @@ export class ImageUploadTask {
   uploadProgress = 0;
   localFile?: UploadLocalFile;
   exif?: Record<string, unknown>;
-  contest?: ServerDocument;
+  contest?: ShowcaseRecord;
   platform?: string;
   /** The stored-image document of the upload reply, once finished. */
-  entryFile?: ServerDocument;
+  entryFile?: ImageFileRecord;
   /** What the last failed upload can tell the member (the server's refusal, no connection); none otherwise. */
   failureMessage?: string;
   /** Called when a foreground upload starts. */
@@ -165,7 +159,7 @@ export class ImageUploadTask {
     try {
       followUp?.();
     } catch (error) {
-      console.warn('The follow-up of a background upload failed:', error);
+      log.warn('The follow-up of a background upload failed', error);
     }
     const outcome = await this.transfer();
     if (outcome.kind === 'failed') this.fail(outcome.message);
@@ -232,10 +226,10 @@ export class ImageUploadTask {
       const data = reply && typeof reply === 'object' ? reply.data : undefined;
       // A reply that brings no stored picture is a failed upload, not a finished one.
       if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'failed' };
-      return { kind: 'done', data: data as ServerDocument };
+      return { kind: 'done', data };
     } catch (failure) {
-      if (!owns() || isCancel(failure)) return { kind: 'cancelled' };
-      console.warn('Upload failed:', failure instanceof Error ? failure.message : failure);
+      if (!owns() || isUploadCancel(failure)) return { kind: 'cancelled' };
+      log.info('Upload failed', failure);
       return { kind: 'failed', message: uploadFailureText(failure) };
     } finally {
       if (owns()) runningRequests.delete(id);
@@ -247,7 +241,7 @@ function cancelRun(id: number): void {
   const run = runningRequests.get(id);
   if (!run) return;
   runningRequests.delete(id);
-  run.handle?.cancel(USER_CANCEL);
+  cancelUpload(run.handle);
 }
 
 function isPlainObject(value: object): boolean {

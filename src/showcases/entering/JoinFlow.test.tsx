@@ -3,10 +3,12 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { repliesOf } from '@/actions/testing/backend';
 import * as navigation from '@/app/navigation';
 import { ImageUploadStatus } from '@/config/enums';
 import { TransportError } from '@/lib/hapi';
 import * as helpers from '@/lib/helpers';
+import { captureLogs } from '@/lib/logger';
 import { bindCreators } from '@/modules/connect';
 import { configureStore, type AppStore } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
@@ -14,6 +16,7 @@ import { pickPhoto, readExif } from '@/platform/photoPicker';
 
 import { ImageUploadManager, setImageUploadManager } from './ImageUploadManager';
 import JoinFlow from './JoinFlow';
+import type { ShowcaseRecord } from '../records';
 import { configure } from '../testConfig';
 import { uploadTaskCreators } from '@/actions/uploadTasks';
 
@@ -32,12 +35,13 @@ const stored = { _id: 'f1', fileName: 'x.jpg', tags: [], captions: [] };
 
 let store: AppStore;
 let open: jest.SpyInstance;
+let auth: jest.SpyInstance;
 let signedIn: boolean;
 let answer: (reply: unknown) => void;
 let refuse: (failure: unknown) => void;
 let upload: jest.Mock;
 
-function draw(showcase: Record<string, unknown> = { _id: 's1', name: 'Dusk', status: 2, entryFee: 5 }) {
+function draw(showcase: ShowcaseRecord = { _id: 's1', name: 'Dusk', status: 2, entryFee: 5 }) {
   store = configureStore();
   store.dispatch({ type: 'SET_CURRENT_CONTEXT_SUCCESS', payload: showcase });
   setImageUploadManager(new ImageUploadManager(bindCreators(uploadTaskCreators, store.dispatch), upload));
@@ -57,6 +61,12 @@ function draw(showcase: Record<string, unknown> = { _id: 's1', name: 'Dusk', sta
 const tasks = () => store.getState().imageUploadManager.get('imageUploadTasks').toArray();
 const spinner = () => screen.queryByLabelText('Loading');
 
+// The tap has run its course: the session check, the picker and the photo facts have all answered.
+const tapDone = () =>
+  act(async () => {
+    for (const step of [auth, jest.mocked(pickPhoto), jest.mocked(readExif)]) await repliesOf(step);
+  });
+
 async function joinAndPick() {
   fireEvent.press(screen.getByText('Join'));
   await screen.findByText('Backstage Uploading');
@@ -66,7 +76,7 @@ beforeEach(() => {
   configure();
   jest.clearAllMocks();
   signedIn = true;
-  jest
+  auth = jest
     .spyOn(helpers, 'delayedAuthentication')
     .mockImplementation(() => (signedIn ? Promise.resolve() : Promise.reject(undefined)));
   open = jest.spyOn(navigation, 'openScene').mockImplementation(() => undefined);
@@ -79,8 +89,6 @@ beforeEach(() => {
         refuse = reject;
       }),
   );
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('gates', () => {
@@ -100,20 +108,34 @@ describe('gates', () => {
     signedIn = false;
     draw();
     fireEvent.press(screen.getByText('Join'));
-    await act(async () => undefined);
+    await tapDone();
     expect(showAlert).not.toHaveBeenCalled();
     expect(pickPhoto).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a cancelled pick', () => (pickPhoto as jest.Mock).mockResolvedValue({ didCancel: true })],
-    ['a picker error', () => (pickPhoto as jest.Mock).mockResolvedValue({ error: 'no camera' })],
-    ['an EXIF failure', () => (readExif as jest.Mock).mockRejectedValue(new Error('bad file'))],
-  ])('%s ends quietly with nothing listed', async (_case, arrange) => {
+    [
+      'a cancelled pick',
+      () => (pickPhoto as jest.Mock).mockResolvedValue({ didCancel: true }),
+      ['debug', 'The member closed the photo picker'],
+    ],
+    [
+      'a picker error',
+      () => (pickPhoto as jest.Mock).mockResolvedValue({ error: 'no camera' }),
+      ['info', 'The photo picker failed'],
+    ],
+    [
+      'an EXIF failure',
+      () => (readExif as jest.Mock).mockRejectedValue(new Error('bad file')),
+      ['warn', 'Preparing the upload failed'],
+    ],
+  ])('%s ends quietly with nothing listed, and logs why', async (_case, arrange, logged) => {
     arrange();
     draw();
+    const logs = captureLogs();
     fireEvent.press(screen.getByText('Join'));
-    await act(async () => undefined);
+    await tapDone();
+    expect(logs.entries.map(({ level, message }) => [level, message])).toEqual([logged]);
     expect(tasks()).toEqual([]);
     expect(screen.queryByText('Backstage Uploading')).toBeNull();
     expect(showAlert).not.toHaveBeenCalled();

@@ -2,13 +2,14 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { useStore } from 'react-redux';
 
 import { SetEntryUploadTask, setPhotoThemeList, setSuggestedTheme } from '@/actions/contest';
+import { UPLOAD_FAILED_TEXT } from '@/actions/photoUpload';
 import { openScene } from '@/app/navigation';
 import AlertDialog, { type DialogButton } from '@/components/AlertDialog';
 import LoadingOverlay from '@/components/LoadingOverlay';
 import { appsConfiguration } from '@/config/appsOption';
 import { ImageUploadStatus } from '@/config/enums';
-import { UPLOAD_FAILED_TEXT } from '@/lib/hapi';
 import { delayedAuthentication } from '@/lib/helpers';
+import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { RootState } from '@/modules/store';
@@ -19,8 +20,9 @@ import { pickPhoto, readExif } from '@/platform/photoPicker';
 import { imageUploadManager } from './ImageUploadManager';
 import type { ImageUploadTask } from './ImageUploadTask';
 import { fillTask, joinRefusal, PICKER_OPTIONS } from './JoinFlow.logic';
-import type { ShowcaseRecord } from '../records';
 import { word } from '../words';
+
+const log = logger('JoinFlow');
 
 type Props = {
   // Draws the screen; `join` is what the join button presses.
@@ -121,7 +123,7 @@ export default function JoinFlow({ render }: Props) {
   );
 
   const onContestEntryViewPress = useCallback(async () => {
-    const showcase = store.getState().contest.currentContext as ShowcaseRecord | null;
+    const showcase = store.getState().contest.currentContext;
     const refusal = joinRefusal(showcase);
     if (refusal) {
       showAlert(refusal.title, refusal.message);
@@ -132,11 +134,11 @@ export default function JoinFlow({ render }: Props) {
     try {
       const result = await pickPhoto(PICKER_OPTIONS);
       if ('didCancel' in result) {
-        console.log('User cancelled photo picker');
+        log.debug('The member closed the photo picker');
         return;
       }
       if ('error' in result) {
-        console.log('ImagePicker Error: ', result.error);
+        log.info('The photo picker failed', result.error);
         return;
       }
       try {
@@ -158,7 +160,7 @@ export default function JoinFlow({ render }: Props) {
         setBackstageUploadButton(promptButtons(task));
         setOpenUploadingImgAlert(true);
       } catch (error) {
-        console.log('Preparing the upload failed:', error);
+        log.warn('Preparing the upload failed', error);
         if (mounted.current) setIsLoading(false);
       }
     } finally {
@@ -167,6 +169,7 @@ export default function JoinFlow({ render }: Props) {
   }, [dispatch, onStart, onUploadSuccess, promptButtons, store]);
 
   const join = useCallback(() => {
+    // A guest has been sent to sign in instead.
     delayedAuthentication().then(onContestEntryViewPress, () => undefined);
   }, [onContestEntryViewPress]);
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -101,7 +101,7 @@ it.each([
   fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
   const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
   expect([title, message]).toEqual(['', 'Do you want to cancel this upload task?']);
-  buttons.find((b: { text: string }) => b.text === choice).onPress?.();
+  act(() => buttons.find((b: { text: string }) => b.text === choice).onPress?.());
   expect(listed()).toHaveLength(rows);
 });
 
@@ -111,7 +111,6 @@ it.each([
 ])('a failed upload shows why under its state: %s', async (_case, failure, shown) => {
   draw(ImageUploadStatus.Stop);
   upload.mockRejectedValueOnce(failure);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   fireEvent.press(screen.getByRole('button', { name: 'Resume upload' }));
   expect(await screen.findByText('ERROR UPLOADING!')).toBeTruthy();
   expect(screen.queryByTestId('upload-failure')?.props.children ?? null).toBe(shown);

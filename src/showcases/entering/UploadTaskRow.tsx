@@ -1,5 +1,13 @@
 import React from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { SetEntryUploadTask, setCurrentContext } from '@/actions/contest';
@@ -48,7 +56,7 @@ function ProgressRing({ progress }: { progress: number }) {
 // One upload of the uploads tab: pause, resume or cancel it, or confirm the entry once it has finished.
 export default function UploadTaskRow({ task }: Props) {
   const dispatch = useAppDispatch();
-  const width = Dimensions.get('window').width;
+  const { width } = useWindowDimensions();
   const state = rowState(task.status);
   const failure = failureLine(task);
 

@@ -1,10 +1,11 @@
 // What the code field asks for and what a reply to a code means.
 import { GENERIC_FAILURE_TEXT as CODE_FAILED_TEXT } from '@/actions/outcomes';
+import { failureText } from '@/lib/failure';
 
-import { word, type Words } from '../words';
+import { word, type DictionaryKey, type Words } from '../words';
 
 // The placeholder key by the two switches; none means no field and no add button.
-export function codePlaceholderKey(eventOn: boolean, promoOn: boolean): string | undefined {
+export function codePlaceholderKey(eventOn: boolean, promoOn: boolean): DictionaryKey | undefined {
   if (eventOn && promoOn) return 'EventCodePlaceHolder';
   if (eventOn) return 'EventCode';
   if (promoOn) return 'PromoCode';
@@ -41,7 +42,7 @@ export function codeReplyOutcome(reply: unknown): CodeOutcome {
 // A failed request carries the server's text, "Network Error" or the time-out text; a transport
 // record or anything else brings none of its own.
 export function codeFailureText(failure: unknown): string {
-  return textOf(failure) ?? CODE_FAILED_TEXT;
+  return failureText(failure, CODE_FAILED_TEXT);
 }
 
 export function isCodeEmpty(code: string | undefined): boolean {

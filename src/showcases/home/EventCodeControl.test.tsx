@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import * as navigation from '@/app/navigation';
 import { LanguageDictionary } from '@/lang/dictionary';
-import { LocalStore } from '@/lib/localStore';
+import * as sceneRequests from '@/lib/sceneRequests';
+import { signedIn } from '@/lib/testing';
 import { showAlert } from '@/platform/alert';
 
 import { EventCodeControlView, type EventCodeActions } from './EventCodeControl';
@@ -36,7 +36,7 @@ async function send(code: string | undefined, given: EventCodeActions, onEnterSu
 beforeEach(async () => {
   jest.clearAllMocks();
   configure(true, true);
-  await LocalStore.save('SESSION_TOKEN_KEY', { access_token: 'token', refresh_token: 'refresh' });
+  await signedIn();
 });
 
 it.each([
@@ -66,8 +66,8 @@ it('asks for a code when the field is empty and sends nothing', async () => {
 });
 
 it('sends a guest to sign in instead of asking for a code', async () => {
-  await LocalStore.delete('SESSION_TOKEN_KEY');
-  const open = jest.spyOn(navigation, 'openScene').mockImplementation(() => undefined);
+  await signedIn(false);
+  const open = jest.spyOn(sceneRequests, 'requestScene').mockImplementation(() => undefined);
   await send(
     undefined,
     actions(async () => undefined),

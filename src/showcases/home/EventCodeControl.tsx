@@ -8,6 +8,7 @@ import Glyph from '@/components/Glyph';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration } from '@/config/appsOption';
 import { delayedAuthentication } from '@/lib/helpers';
+import { logger } from '@/lib/logger';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
 
@@ -21,6 +22,8 @@ import {
 } from './EventCodeControl.logic';
 import ProfileButton from '../ProfileButton';
 import { word, type Words } from '../words';
+
+const log = logger('EventCodeControl');
 
 export type EventCodeActions = {
   addEventCode(code: string): Promise<unknown>;
@@ -36,6 +39,7 @@ export type EventCodeControlProps = {
   onEnterSuccess?: () => void;
 };
 
+// The reloads never fail: a failed read leaves what the store holds.
 const quiet = (work: Promise<unknown> | undefined) => {
   work?.catch?.(() => undefined);
 };
@@ -64,7 +68,7 @@ export async function enterExclusiveCode(
   try {
     onEnterSuccess?.();
   } catch (error) {
-    console.warn('onEnterSuccess failed:', error);
+    log.warn('onEnterSuccess failed', error);
   }
   showAlert('', outcome.message, ok);
   if (outcome.reload === 'showcases') {
@@ -73,7 +77,7 @@ export async function enterExclusiveCode(
     quiet(actions.getBankAccount());
     quiet(actions.getTokenHistory());
   } else {
-    console.log('unknown code:', outcome.code);
+    log.info('Unknown code', outcome.code);
   }
   Keyboard.dismiss();
 }
@@ -92,6 +96,7 @@ function CodeRow(props: EventCodeControlProps) {
   const onAdd = () => {
     delayedAuthentication().then(
       () => enterExclusiveCode(typed.current, props),
+      // A guest has been sent to sign in instead.
       () => undefined,
     );
   };

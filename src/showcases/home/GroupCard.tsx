@@ -7,12 +7,15 @@ import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
 import { serverText } from '@/lib/helpers';
+import { logger } from '@/lib/logger';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 
 import DrawGuard from '../DrawGuard';
 import { openShowcasesText } from './GroupCard.logic';
 import type { ShowcaseGroupRecord } from '../records';
 import { word, type Words } from '../words';
+
+const log = logger('GroupCard');
 
 type Props = { group: ShowcaseGroupRecord; isHeightStretch?: boolean };
 
@@ -66,7 +69,7 @@ function GroupCard(props: Props) {
   const dispatch = useAppDispatch();
   const onExplore = (group: ShowcaseGroupRecord) => {
     // A failed load leaves the group screen on its spinner; it must not surface as an unhandled rejection.
-    dispatch(getShowcaseGroups(group._id)).catch((failure) => console.warn('Group load failed:', failure));
+    dispatch(getShowcaseGroups(group._id)).catch(log.onFailure('Group load failed', 'info'));
     openScene('GroupDetail');
   };
   return <GroupCardView {...props} language={language} onExplore={onExplore} />;

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { getShowcaseGroups } from '@/actions/contest';
 import * as navigation from '@/app/navigation';
+import { captureLogs } from '@/lib/logger';
 import { configureStore, type AppStore } from '@/modules/store';
 
 import GroupCard from './GroupCard';
@@ -66,7 +67,7 @@ it('opens the group screen at once and shows its spinner until the group arrives
 
 it('keeps the spinner, without an unhandled failure, when the group cannot be read', async () => {
   mockHapi.getShowcaseGroups.mockRejectedValue('Network Error');
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const logs = captureLogs();
   draw(
     <>
       <GroupCard group={street} />
@@ -75,7 +76,10 @@ it('keeps the spinner, without an unhandled failure, when the group cannot be re
   );
   await act(async () => fireEvent.press(screen.getByLabelText('Explore Showcases')));
   expect(screen.getByLabelText('Loading')).toBeTruthy();
-  expect(warn).toHaveBeenCalledWith('Group load failed:', 'Network Error');
+  expect(logs.entries).toEqual([
+    { level: 'info', context: 'GroupCard', message: 'Group load failed', details: ['Network Error'] },
+  ]);
+  logs.restore();
 });
 
 it.each([

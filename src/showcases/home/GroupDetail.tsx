@@ -1,41 +1,38 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  getContestEntries,
-  getContestWinner,
-  getShowcaseGroups,
-  setContestEntries,
-  setContestWinner,
-  setCurrentContext,
-} from '@/actions/contest';
-import { openScene, popScene, sessionMark } from '@/app/navigation';
+import { getShowcaseGroups } from '@/actions/contest';
+import { openShowcase } from '@/actions/openShowcase';
+import { popScene } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
 import LightStatusBar from '@/components/LightStatusBar';
 import LoadingOverlay from '@/components/LoadingOverlay';
 import { appsConfiguration } from '@/config/appsOption';
 import { serverText } from '@/lib/helpers';
-import { Tracker } from '@/lib/tracker';
+import { logger } from '@/lib/logger';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
-import { isIphoneX } from '@/platform/device';
+import { useScreenInsets } from '@/platform/device';
 
 import DrawGuard from '../DrawGuard';
 import EventCodeControl from './EventCodeControl';
 import { groupShowcaseScene, openShowcasesText } from './GroupCard.logic';
-import type { ShowcaseGroupRecord, ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '../records';
 import ShowcaseCard from './ShowcaseCard';
 import { word } from '../words';
+
+const log = logger('GroupDetail');
 
 // The group screen always shows contest.currentGroup, so it waits on its spinner until the group arrives.
 function GroupDetailBody() {
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.global.language);
-  const group = useAppSelector((state) => state.contest.currentGroup) as ShowcaseGroupRecord | null;
+  const group = useAppSelector((state) => state.contest.currentGroup);
   const [isOpeningView, setIsOpeningView] = useState(false);
   const [look] = useState(() => appsConfiguration().showcase.groups.groupsData);
   const { navBgColor, appBgColor, navTextLinkColor } = appsConfiguration().brand.basics;
   const mounted = useRef(true);
+  const bottomInset = useScreenInsets().bottom;
 
   useEffect(() => {
     mounted.current = true;
@@ -52,37 +49,19 @@ function GroupDetailBody() {
   const groupId = group?._id;
   const reloadGroup = useCallback(() => {
     if (!groupId) return;
-    dispatch(getShowcaseGroups(groupId)).catch((failure) => console.warn('Group load failed:', failure));
+    dispatch(getShowcaseGroups(groupId)).catch(log.onFailure('Group load failed', 'info'));
   }, [dispatch, groupId]);
 
   const openDetails = useCallback(
-    async (showcase: ShowcaseRecord) => {
-      setIsOpeningView(true);
-      const scene = groupShowcaseScene(showcase);
-      const session = sessionMark();
-      try {
-        dispatch(setCurrentContext(showcase));
-        dispatch(setContestEntries(null));
-        if (scene === 'PastContest') {
-          dispatch(setContestWinner(null));
-          await Promise.all([
-            dispatch(getContestWinner(showcase._id)),
-            dispatch(getContestEntries(showcase._id)),
-          ]);
-        } else {
-          await dispatch(getContestEntries(showcase._id));
-        }
-      } catch (error) {
-        console.warn('Opening the showcase failed:', error);
-        if (mounted.current) setIsOpeningView(false);
-        return;
-      }
-      if (mounted.current) setIsOpeningView(false);
-      // Signed out meanwhile: the sign-in stays in front.
-      if (!session.isCurrent()) return;
-      Tracker.trackEvent(scene, 'open');
-      openScene(scene);
-    },
+    (showcase: ShowcaseRecord) =>
+      dispatch(
+        openShowcase(showcase, {
+          scene: groupShowcaseScene(showcase),
+          busy: (shown) => {
+            if (mounted.current) setIsOpeningView(shown);
+          },
+        }),
+      ),
     [dispatch],
   );
 
@@ -94,7 +73,7 @@ function GroupDetailBody() {
         <EventCodeControl onEnterSuccess={reloadGroup} />
       </View>
       {group ? (
-        <ScrollView contentContainerStyle={{ paddingBottom: isIphoneX() ? 114 : 70 }}>
+        <ScrollView contentContainerStyle={{ paddingBottom: 70 + bottomInset }}>
           <View style={[styles.headerBlock, { backgroundColor: look.groupsBgColor }]}>
             <Text style={[commonStyles.H4, text]}>{openShowcasesText(group, language)}</Text>
             <Text style={[commonStyles.H2, text, styles.name]}>{serverText(group.name)}</Text>

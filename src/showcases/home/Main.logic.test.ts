@@ -1,7 +1,6 @@
 import {
   buildRows,
   countryOf,
-  infoPageUrl,
   PAST_SHOWCASES_DIVIDER,
   placeShowcasesOf,
   positionChange,
@@ -137,12 +136,6 @@ it('keeps only place showcases of a places answer', () => {
     ),
   ).toEqual(['p']);
   expect(placeShowcasesOf(undefined)).toEqual([]);
-});
-
-it('encodes the colours of an information page as one component', () => {
-  expect(infoPageUrl('https://web.test/infoApp/appInfoShowcaseRules.html', '#333333', 'white')).toBe(
-    'https://web.test/infoApp/appInfoShowcaseRules.html?color%3D%23333333%26bgColor%3Dwhite',
-  );
 });
 
 describe('a position fix', () => {

@@ -1,8 +1,12 @@
 // The home list's decisions: which rows in which order, what a row draws, the country of a fix,
 // which place showcases count and the address of the rules page.
 import { ContestStatus, ContestType } from '@/config/enums';
+import { logger } from '@/lib/logger';
+import type { GeocodeResult } from '@/modules/location/locationInitialState';
 
 import { isGroupRecord, type ShowcaseGroupRecord, type ShowcaseRecord } from '../records';
+
+const log = logger('homeTimer');
 
 export type DividerRow = { isTitleDivider: true; title: string };
 export type HomeRow = ShowcaseRecord | ShowcaseGroupRecord | DividerRow;
@@ -54,12 +58,25 @@ export function buildRows(
 
 export type RowKind = 'group' | 'divider' | 'past' | 'showcase';
 
+/** A home row with what it draws. */
+export type ShownRow =
+  | { kind: 'group'; group: ShowcaseGroupRecord }
+  | { kind: 'divider'; divider: DividerRow }
+  | { kind: 'past' | 'showcase'; showcase: ShowcaseRecord };
+
+function isDivider(row: HomeRow): row is DividerRow {
+  return Boolean('isTitleDivider' in row && row.isTitleDivider);
+}
+
 // Tested in this order: a group record may also look like a showcase.
+export function shownRow(row: HomeRow): ShownRow {
+  if (isGroupRecord(row)) return { kind: 'group', group: row };
+  if (isDivider(row)) return { kind: 'divider', divider: row };
+  return { kind: row.status === ContestStatus.archived ? 'past' : 'showcase', showcase: row };
+}
+
 export function rowKind(row: HomeRow): RowKind {
-  if (isGroupRecord(row)) return 'group';
-  if ((row as DividerRow).isTitleDivider) return 'divider';
-  if ((row as ShowcaseRecord).status === ContestStatus.archived) return 'past';
-  return 'showcase';
+  return shownRow(row).kind;
 }
 
 export function rowKey(row: HomeRow, index: number): string {
@@ -67,9 +84,7 @@ export function rowKey(row: HomeRow, index: number): string {
   return typeof id === 'string' ? `${rowKind(row)}:${id}` : `row:${index}`;
 }
 
-export type GeocodeResult = {
-  address_components?: { types?: string[]; short_name?: string; long_name?: string }[];
-};
+export type { GeocodeResult };
 
 // The country of the last reverse geocoding: the first component whose first type is "country".
 export function countryOf(locations: readonly GeocodeResult[] | null | undefined): string | undefined {
@@ -81,13 +96,6 @@ export function countryOf(locations: readonly GeocodeResult[] | null | undefined
 export function placeShowcasesOf(answer: unknown): ShowcaseRecord[] {
   if (!Array.isArray(answer)) return [];
   return answer.filter((s: ShowcaseRecord | null) => s?.type === ContestType.place);
-}
-
-export const RULES_PAGE_PATH = '/infoApp/appInfoShowcaseRules.html';
-
-// The query is encoded as one component, "=" and "&" included: the pages expect it so.
-export function infoPageUrl(address: string, textColour?: string, bgColour?: string): string {
-  return `${address}?${encodeURIComponent(`color=${textColour ?? ''}&bgColor=${bgColour ?? ''}`)}`;
 }
 
 export type PendingPurchase = { platform: string; data: { orderId?: string; [field: string]: unknown } };
@@ -131,6 +139,7 @@ export async function positionChange(position: PositionFix, work: PlacesWork): P
   const fix: PositionFix = country ? { ...position, country } : position;
   const places = placeShowcasesOf(await work.getPlacesContest(fix));
   if (places.length === 0) return;
+  // Never fails: a failed read leaves the list as it was.
   work.getContestList().catch(() => undefined);
   work.openPlacesPrompt(places);
   work.notifyPlaces();
@@ -151,11 +160,13 @@ export async function retryPendingPurchase(work: PurchaseWork): Promise<void> {
   if (!record) return;
   try {
     await work.verifyPurchase(record.platform, record.data);
-  } catch {
+  } catch (failure) {
+    log.info('The pending purchase was not verified; it is kept for the next tick', failure);
     return;
   }
   if (isSamePurchase(await work.readPendingPurchase(), record)) await work.deletePendingPurchase();
   work.announcePurchase();
+  // Never fail: a failed read leaves the balance and history as they were.
   work.getBankAccount().catch(() => undefined);
   work.getTokenHistory().catch(() => undefined);
 }
@@ -172,9 +183,10 @@ function quietly(step: () => Promise<unknown>): Promise<void> {
   try {
     return step().then(
       () => undefined,
-      () => undefined,
+      (failure: unknown) => log.info('A timer step failed', failure),
     );
-  } catch {
+  } catch (failure) {
+    log.info('A timer step failed', failure);
     return Promise.resolve();
   }
 }

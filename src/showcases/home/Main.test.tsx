@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { repliesOf } from '@/actions/testing/backend';
 import { openScene, sessionChanged } from '@/app/navigation';
 import { BuildConfig } from '@/config/buildConfig';
 import { emitAppEvent } from '@/lib/appEvents';
@@ -58,6 +59,30 @@ beforeEach(() => {
 afterEach(() => {
   BuildConfig.location = initialLocation;
   jest.useRealTimers();
+});
+
+// The timer tests come first: the tests after them run on real timers again, as a file of both does.
+it.each([
+  ['on', true, 1],
+  ['off', false, 0],
+])('with location %s: %d list reload a tick, none once the screen is gone', async (_name, on, reloads) => {
+  jest.useFakeTimers();
+  BuildConfig.location = on;
+  const view = draw();
+  await act(() => repliesOf(mockHapi.getContestList));
+  expect(screen.getByText('Harbour Lights')).toBeTruthy();
+  expect(fix).toHaveBeenCalledTimes(on ? 1 : 0);
+  const afterStart = mockHapi.getContestList.mock.calls.length;
+
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30_000);
+  });
+  expect(mockHapi.getContestList.mock.calls.length - afterStart).toBe(reloads);
+  expect(mockHapi.getNotificationList).toHaveBeenCalledTimes(reloads);
+
+  view.unmount();
+  await jest.advanceTimersByTimeAsync(90_000);
+  expect(mockHapi.getContestList.mock.calls.length - afterStart).toBe(reloads);
 });
 
 it('keeps the upload host under "Try again": the manager exists and a finished upload shows the bubble', async () => {
@@ -126,27 +151,4 @@ describe('opening a showcase', () => {
       view.unmount();
     }
   });
-});
-
-it.each([
-  ['on', true, 1],
-  ['off', false, 0],
-])('with location %s: %d list reload a tick, none once the screen is gone', async (_name, on, reloads) => {
-  jest.useFakeTimers();
-  BuildConfig.location = on;
-  const view = draw();
-  await act(async () => undefined);
-  expect(screen.getByText('Harbour Lights')).toBeTruthy();
-  expect(fix).toHaveBeenCalledTimes(on ? 1 : 0);
-  const afterStart = mockHapi.getContestList.mock.calls.length;
-
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(30_000);
-  });
-  expect(mockHapi.getContestList.mock.calls.length - afterStart).toBe(reloads);
-  expect(mockHapi.getNotificationList).toHaveBeenCalledTimes(reloads);
-
-  view.unmount();
-  await jest.advanceTimersByTimeAsync(90_000);
-  expect(mockHapi.getContestList.mock.calls.length - afterStart).toBe(reloads);
 });

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   Modal,
   ScrollView,
@@ -9,80 +8,51 @@ import {
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { sendDeviceToServer } from '@/actions/account';
-import {
-  getContestEntries,
-  getContestList,
-  getContestWinner,
-  getPlacesContest,
-  getShowcaseGroups,
-  setContestEntries,
-  setContestWinner,
-  setCurrentContext,
-  setViewScrollToTop,
-} from '@/actions/contest';
-import { getLocations } from '@/actions/location';
-import { getNotificationList } from '@/actions/notification';
+import { getContestList, getShowcaseGroups } from '@/actions/contest';
+import { openShowcase } from '@/actions/openShowcase';
 import { getProfile } from '@/actions/profile';
-import { getBankAccount, getTokenHistory, verifyPurchase } from '@/actions/tokens';
-import { openScene, sessionMark } from '@/app/navigation';
+import { openScene } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
 import LightStatusBar from '@/components/LightStatusBar';
 import LoadingOverlay from '@/components/LoadingOverlay';
 import { BuildConfig } from '@/config/buildConfig';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration } from '@/config/appsOption';
-import { PurchaseResultKey } from '@/config/storageKeys';
 import { getContestHeaderFile, getImageUrlByScreenWidth, isAndroid, serverText } from '@/lib/helpers';
-import { LocalStore } from '@/lib/localStore';
+import { infoPageUrl, INFO_PAGES } from '@/lib/infoPage';
+import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { RootState } from '@/modules/store';
-import { isIphoneX, statusBarInset } from '@/platform/device';
-import { getCurrentPosition } from '@/platform/location';
-import { postLocalNotification } from '@/platform/notify';
+import { useScreenInsets } from '@/platform/device';
 import { hideSplash } from '@/platform/splash';
 
 import EventCodeControl from './EventCodeControl';
 import GroupCard from './GroupCard';
 import HeaderPicture from '../HeaderPicture';
-import {
-  buildRows,
-  infoPageUrl,
-  positionChange as placesFromPosition,
-  rowKey,
-  rowKind,
-  RULES_PAGE_PATH,
-  timerTick,
-  type DividerRow,
-  type GeocodeResult,
-  type HomeRow,
-  type PositionFix,
-  type TickWork,
-} from './Main.logic';
-import type { ShowcaseGroupRecord, ShowcaseRecord } from '../records';
+import { homeTimer } from './homeTimer';
+import { buildRows, rowKey, shownRow, type HomeRow } from './Main.logic';
+import type { ShowcaseRecord } from '../records';
 import ShowcaseCard from './ShowcaseCard';
 import UploadHost from './UploadHost';
 import { word } from '../words';
 
-const windowWidth = Dimensions.get('window').width;
-const TICK_MS = 30_000;
-const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 60_000, maximumAge: 30_000 };
-
-function warn(what: string) {
-  return (failure: unknown) => console.warn(`${what}:`, failure);
-}
+const log = logger('Main');
 
 // The home list: showcases, groups and past showcases; it owns the app's only periodic work.
 export default function Main() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const language = useAppSelector((state) => state.global.language);
-  const contestList = useAppSelector((state) => state.contest.contestList) as ShowcaseRecord[] | null;
-  const groups = useAppSelector((state) => state.contest.groups) as ShowcaseGroupRecord[] | null;
+  const contestList = useAppSelector((state) => state.contest.contestList);
+  const groups = useAppSelector((state) => state.contest.groups);
+  const { width: windowWidth } = useWindowDimensions();
+  const insets = useScreenInsets();
 
   const [isFetching, setIsFetching] = useState(true);
   const [placesContests, setPlacesContests] = useState<ShowcaseRecord[]>([]);
@@ -108,126 +78,59 @@ export default function Main() {
     setIsFetching(true);
     await dispatch(getContestList());
     if (mounted.current) setIsFetching(false);
-    dispatch(getShowcaseGroups()).catch(warn('Group load failed'));
+    dispatch(getShowcaseGroups()).catch(log.onFailure('Group load failed', 'info'));
   }, [dispatch]);
-
-  const positionChange = useCallback(
-    (fix: PositionFix) =>
-      placesFromPosition(fix, {
-        locations: () => store.getState().location.Locations as GeocodeResult[] | null,
-        getPlacesContest: (position) => dispatch(getPlacesContest(position)),
-        getContestList: () => dispatch(getContestList()),
-        openPlacesPrompt: (showcases) => {
-          if (!mounted.current) return;
-          setPlacesContests(showcases);
-          setPromtpPlacesContest(true);
-        },
-        notifyPlaces: () => {
-          postLocalNotification(word(store.getState().global.language, 'EnterPlacesShowcase'), true).catch(
-            warn('Notification failed'),
-          );
-        },
-      }),
-    [dispatch, store],
-  );
-
-  const timerInterval = useCallback(() => {
-    const work: TickWork = {
-      getContestList: () => dispatch(getContestList()),
-      getNotificationList: () => dispatch(getNotificationList()),
-      getPosition: () => getCurrentPosition(POSITION_OPTIONS),
-      positionChange,
-      readPendingPurchase: () => LocalStore.get(PurchaseResultKey),
-      verifyPurchase: (platform, data) => dispatch(verifyPurchase(platform, data)),
-      deletePendingPurchase: () => LocalStore.delete(PurchaseResultKey),
-      announcePurchase: () => undefined, // verifyPurchase shows it, once however many send the record
-      getBankAccount: () => dispatch(getBankAccount()),
-      getTokenHistory: () => dispatch(getTokenHistory()),
-    };
-    return timerTick(work);
-  }, [dispatch, positionChange]);
 
   useEffect(() => {
     mounted.current = true;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    dispatch(sendDeviceToServer(isAndroid() ? 1 : 2)).catch(() => undefined);
+    const timer = homeTimer(dispatch, store.getState, (showcases) => {
+      setPlacesContests(showcases);
+      setPromtpPlacesContest(true);
+    });
+    dispatch(sendDeviceToServer(isAndroid() ? 1 : 2)).catch(
+      log.onFailure('Device registration failed', 'info'),
+    );
     hideSplash();
     const initialize = () => {
       if (!mounted.current) return;
-      if (BuildConfig.location) {
-        getCurrentPosition(POSITION_OPTIONS).then(
-          (fix) =>
-            dispatch(getLocations(fix)).then(() => positionChange(fix), warn('Reverse geocoding failed')),
-          (error) => console.log('Position error:', error),
-        );
-        timer = setInterval(timerInterval, TICK_MS);
-      }
+      timer.start();
       loadList();
     };
     // Nothing on this screen reads the profile, so the list does not wait for it: a round trip less
     // before the first draw.
+    // Never fails: a profile that could not be read leaves the store as it was.
     dispatch(getProfile()).catch(() => undefined);
     initialize();
     return () => {
       mounted.current = false;
-      if (timer) clearInterval(timer);
+      timer.stop();
     };
     // Runs once: the screen lives as long as the tabs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const opening = useCallback((shown: boolean) => {
+    if (mounted.current) setIsOpeningView(shown);
+  }, []);
+
   const EnterContest = useCallback(
-    async (showcase: ShowcaseRecord) => {
-      setIsOpeningView(true);
-      const session = sessionMark();
-      try {
-        dispatch(setCurrentContext(showcase));
-        dispatch(setViewScrollToTop(true));
-        dispatch(setContestEntries(null));
-        await dispatch(getContestEntries(showcase._id));
-      } catch (error) {
-        console.warn('Opening the showcase failed:', error);
-        if (mounted.current) setIsOpeningView(false);
-        return;
-      }
-      if (mounted.current) setIsOpeningView(false);
-      // Signed out meanwhile: the sign-in stays in front.
-      if (!session.isCurrent()) return;
-      Tracker.trackEvent('ContestDetail', 'open');
-      openScene('ContestDetail');
-    },
-    [dispatch],
+    (showcase: ShowcaseRecord) =>
+      dispatch(openShowcase(showcase, { scene: 'ContestDetail', scrollToTop: true, busy: opening })),
+    [dispatch, opening],
   );
 
   const EnterPastContest = useCallback(
-    async (showcase: ShowcaseRecord) => {
-      setIsOpeningView(true);
-      const session = sessionMark();
-      try {
-        dispatch(setViewScrollToTop(true));
-        dispatch(setContestEntries(null));
-        dispatch(setCurrentContext(showcase));
-        dispatch(setContestWinner(null));
-        await Promise.all([
-          dispatch(getContestWinner(showcase._id)),
-          dispatch(getContestEntries(showcase._id)),
-        ]);
-      } catch (error) {
-        console.warn('Opening the past showcase failed:', error);
-        if (mounted.current) setIsOpeningView(false);
-        return;
-      }
-      if (mounted.current) setIsOpeningView(false);
-      if (!session.isCurrent()) return;
-      Tracker.trackEvent('PastContest', 'open');
-      openScene('PastContest');
-    },
-    [dispatch],
+    (showcase: ShowcaseRecord) =>
+      dispatch(openShowcase(showcase, { scene: 'PastContest', scrollToTop: true, busy: opening })),
+    [dispatch, opening],
   );
 
   const openWebPage = (address: string, title: string) => {
     Tracker.trackEvent('Web', 'open');
-    openScene('Web', { url: infoPageUrl(address, look.aboutText, look.aboutBg), title });
+    openScene('Web', {
+      url: infoPageUrl(address, { bodyCopyFontColor: look.aboutText, bgColor: look.aboutBg }),
+      title,
+    });
   };
 
   const rows = useMemo(
@@ -237,26 +140,27 @@ export default function Main() {
 
   const renderContestOrGroupItem = useCallback(
     ({ item }: { item: HomeRow }) => {
-      switch (rowKind(item)) {
+      const row = shownRow(item);
+      switch (row.kind) {
         case 'group':
-          return <GroupCard group={item as ShowcaseGroupRecord} isHeightStretch />;
+          return <GroupCard group={row.group} isHeightStretch />;
         case 'divider':
           return (
             <Text style={[commonStyles.H2, styles.divider]} testID="past-divider">
-              {(item as DividerRow).title}
+              {row.divider.title}
             </Text>
           );
         case 'past':
-          return <ShowcaseCard contest={item as ShowcaseRecord} ContestDetail={EnterPastContest} />;
+          return <ShowcaseCard contest={row.showcase} ContestDetail={EnterPastContest} />;
         default:
-          return <ShowcaseCard contest={item as ShowcaseRecord} ContestDetail={EnterContest} />;
+          return <ShowcaseCard contest={row.showcase} ContestDetail={EnterContest} />;
       }
     },
     [EnterContest, EnterPastContest],
   );
 
   const header = (
-    <View style={[styles.header, { backgroundColor: look.navBgColor, paddingTop: statusBarInset() }]}>
+    <View style={[styles.header, { backgroundColor: look.navBgColor, paddingTop: insets.top }]}>
       <LightStatusBar />
       <EventCodeControl />
       {/* In the header once the list has loaded, "Try again" included: the bubble and the upload
@@ -287,7 +191,7 @@ export default function Main() {
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderContestOrGroupItem}
-        ListFooterComponent={<View style={{ height: isIphoneX() ? 100 : 80 }} />}
+        ListFooterComponent={<View style={{ height: 80 + insets.bottom }} />}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
@@ -307,7 +211,7 @@ export default function Main() {
         onRequestClose={() => setPromtpPlacesContest(false)}
       >
         <View style={styles.backdrop}>
-          <View style={styles.prompt} testID="places-prompt">
+          <View style={[styles.prompt, { width: windowWidth - 20 }]} testID="places-prompt">
             <Text style={[commonStyles.H3, styles.promptTitle]}>{word(language, 'SpecialShowcase')}</Text>
             <Text style={[commonStyles.bodyCopyFont, styles.promptText]}>
               {word(language, 'EnterPlacesShowcaseContent')}
@@ -318,14 +222,14 @@ export default function Main() {
               onPress={() => {
                 // The prompt would stay over the page it opens.
                 setPromtpPlacesContest(false);
-                openWebPage(`${BuildConfig.HAPI.webUrl.url}${RULES_PAGE_PATH}`, word(language, 'SeeRules'));
+                openWebPage(`${BuildConfig.HAPI.webUrl.url}${INFO_PAGES.rules}`, word(language, 'SeeRules'));
               }}
             >
               {word(language, 'SeeRules')}
             </Text>
             <ScrollView style={styles.tiles}>
               {placesContests.map((showcase) => {
-                const uri = getImageUrlByScreenWidth(getContestHeaderFile(showcase));
+                const uri = getImageUrlByScreenWidth(getContestHeaderFile(showcase), windowWidth);
                 return (
                   <TouchableOpacity
                     key={showcase._id}
@@ -336,7 +240,7 @@ export default function Main() {
                     accessibilityRole="button"
                     accessibilityLabel={serverText(showcase.name)}
                   >
-                    <HeaderPicture uri={uri} style={styles.tile}>
+                    <HeaderPicture uri={uri} style={[styles.tile, { width: windowWidth - 40 }]}>
                       <Text style={styles.tileName}>{serverText(showcase.name)}</Text>
                     </HeaderPicture>
                   </TouchableOpacity>
@@ -376,7 +280,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 6,
     padding: 10,
-    width: windowWidth - 20,
     alignItems: 'center',
   },
   promptTitle: { fontWeight: 'bold', marginVertical: 8, color: '#000' },
@@ -384,7 +287,6 @@ const styles = StyleSheet.create({
   promptLink: { marginBottom: 10, textDecorationLine: 'underline' },
   tiles: { maxHeight: 200 },
   tile: {
-    width: windowWidth - 40,
     minHeight: 150,
     alignItems: 'center',
     justifyContent: 'center',

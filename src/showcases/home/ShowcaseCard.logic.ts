@@ -4,7 +4,7 @@ import type { CardTypeVariant, CardTypesData, ShowcaseTypes } from '@/config/app
 import { serverText } from '@/lib/helpers';
 
 import { PrizeType, type PrizeRecord, type ShowcaseGroupRef, type ShowcaseRecord } from '../records';
-import { word, type Words } from '../words';
+import { word, type DictionaryKey, type Words } from '../words';
 
 // A showcase whose type is switched off gets no card; test and unknown types are always shown.
 export function isTypeShown(type: unknown, types: ShowcaseTypes | undefined): boolean {
@@ -43,7 +43,7 @@ const DAY = 24 * HOUR;
 const MONTH = 31 * DAY;
 const YEAR = 12 * MONTH;
 
-const units: readonly [number, string][] = [
+const units: readonly [number, DictionaryKey][] = [
   [YEAR, 'Year'],
   [MONTH, 'Month'],
   [DAY, 'Day'],

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import * as navigation from '@/app/navigation';
 import { LanguageDictionary } from '@/lang/dictionary';
+import { captureLogs } from '@/lib/logger';
 import { configureStore } from '@/modules/store';
 
 import type { ShowcaseRecord } from '../records';
@@ -108,11 +109,13 @@ it('draws the second layout with the first layout ribbon colours when only the f
 });
 
 it('shows "App Exception" in place of a card whose layout lacks its colours', () => {
+  // React reports the failed draw on the console; the guard logs it.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const logs = captureLogs();
   configure({ 'showcase.cardTypes.0.cardTypesData': undefined });
   draw(open);
   expect(screen.getByText('App Exception')).toBeTruthy();
+  expect(logs.entries.map(({ level, context, message }) => [level, context, message])).toEqual([['warn', 'DrawGuard', 'A widget failed to draw']]);
 });
 
 it('marks a locale showcase LOCKED in a group unless it is active', () => {
@@ -124,7 +127,6 @@ it('marks a locale showcase LOCKED in a group unless it is active', () => {
 });
 
 it('draws the card without the values that are not text, rather than "[object Object]" or "App Exception"', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   draw({
     ...open,
     name: { en: 'Harbour Lights' },

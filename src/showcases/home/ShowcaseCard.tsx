@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import {
-  Dimensions,
   Keyboard,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -40,8 +40,6 @@ import {
 } from './ShowcaseCard.logic';
 import { word, type Words } from '../words';
 
-const windowWidth = Dimensions.get('window').width;
-
 export type ShowcaseCardProps = {
   contest: ShowcaseRecord;
   // The caller's way into the showcase; the card decides first whether it runs.
@@ -67,13 +65,14 @@ function CardBody(props: CardProps) {
   const { contest, language, isInGroupView } = props;
   const [showcaseCardTypes] = useState(() => appsConfiguration().showcase.cardTypes);
   const [height, setHeight] = useState(0);
+  const { width: windowWidth } = useWindowDimensions();
   const configuration = appsConfiguration();
   if (!isTypeShown(contest.type, configuration.showcase.types)) return null;
   const layout = chooseLayout(showcaseCardTypes);
   if (layout === undefined) return null;
   const look: CardTypesData = showcaseCardTypes[layout].cardTypesData;
 
-  const header = getImageUrlByScreenWidth(getContestHeaderFile(contest));
+  const header = getImageUrlByScreenWidth(getContestHeaderFile(contest), windowWidth);
   const timeText = getTimeFormatText(
     contest.loadTime,
     contest.startDate,
@@ -155,7 +154,7 @@ function CardBody(props: CardProps) {
       <HeaderPicture uri={header} style={[styles.picture, styles.bottom]} onLayout={onLayout}>
         <LinearGradient
           colors={['#00000000', configuration.brand.basics.appBgColor ?? '#00000000']}
-          style={styles.fade}
+          style={[styles.fade, { width: windowWidth }]}
         />
         {band}
       </HeaderPicture>
@@ -228,7 +227,7 @@ const styles = StyleSheet.create({
   },
   firstButton: { minWidth: 240, opacity: 0.8 },
   buttonLabel: { fontSize: 15, marginRight: 6 },
-  fade: { position: 'absolute', left: 0, bottom: 0, height: 50, width: windowWidth },
+  fade: { position: 'absolute', left: 0, bottom: 0, height: 50 },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   infoColumn: { marginLeft: 20 },
   buttonColumn: { alignItems: 'center' },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
@@ -13,7 +13,7 @@ export default function UploadsBubble({ onPress }: Props) {
     const { navTextLinkColor, navFontColor } = appsConfiguration().brand.basics;
     return { fill: navTextLinkColor, text: navFontColor };
   });
-  const left = Dimensions.get('window').width / 2 - 30;
+  const left = useWindowDimensions().width / 2 - 30;
   return (
     <TouchableOpacity
       style={[styles.bubble, { left }]}

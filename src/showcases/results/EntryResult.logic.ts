@@ -2,9 +2,10 @@
 import type { WorkMode } from '@/config/appsConfig';
 import { ContestStatus } from '@/config/enums';
 import { getImageWidth } from '@/lib/helpers';
+import { isRecord } from '@/lib/isRecord';
 
 import { medalOf, type Medal } from './medals';
-import type { EntryRecord, SkillGuideGroup } from '../records';
+import type { EntryRecord } from '../records';
 import { sanitizeSvg } from './sanitizeSvg';
 
 // 1st, 2nd, 3rd, but 11th, 12th and 13th (and 111th...), as English has them.
@@ -136,23 +137,15 @@ export type ArticleLink = { url?: string; title?: string };
 
 // The skill guide as received: its list of groups, or an envelope whose data holds them.
 export function articleLinks(blog: unknown): ArticleLink[] {
-  const groups = Array.isArray(blog)
-    ? blog
-    : blog && typeof blog === 'object' && Array.isArray((blog as { data?: unknown }).data)
-      ? ((blog as { data: unknown[] }).data as unknown[])
-      : [];
+  const data = isRecord(blog) ? blog.data : undefined;
+  const groups: unknown[] = Array.isArray(blog) ? blog : Array.isArray(data) ? data : [];
   const links: ArticleLink[] = [];
-  for (const group of groups as SkillGuideGroup[]) {
-    const posts = group?.posts;
+  for (const group of groups) {
+    const posts = isRecord(group) ? group.posts : undefined;
     if (!Array.isArray(posts) || 'error' in posts) continue;
     for (const post of posts) if (post && typeof post === 'object') links.push(post);
   }
   return links;
-}
-
-// Only web addresses go to the phone's browser: the addresses come from the server.
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\//i.test(url.trim());
 }
 
 // An empty heading in a private network; none at all in any other unknown work mode.

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import {
-  Dimensions,
   Image,
   Linking,
   ScrollView,
@@ -8,6 +7,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
 } from 'react-native';
 
 import { popScene } from '@/app/navigation';
@@ -17,6 +17,7 @@ import { isOn } from '@/config/appsConfig';
 import { appsConfiguration, appsWorkMode } from '@/config/appsOption';
 import { serverText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
+import { isWebAddress } from '@/lib/webAddress';
 import { useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
 import WebView from '@/platform/WebView';
@@ -26,13 +27,11 @@ import {
   articleLinks,
   chartArea,
   entryPictureUrl,
-  isWebAddress,
   resourcesHeading,
   standing,
   statusLine,
 } from './EntryResult.logic';
 import { medalTitle } from './medals';
-import type { EntryRecord } from '../records';
 import MedalPicture from './MedalPicture';
 import { word } from '../words';
 
@@ -44,7 +43,7 @@ type ChartProps = {
 };
 
 function Chart({ svg, picture, fallback, name }: ChartProps) {
-  const width = Dimensions.get('window').width;
+  const { width } = useWindowDimensions();
   const area = chartArea(svg, picture, width);
   switch (area.kind) {
     case 'svg':
@@ -78,13 +77,14 @@ function Chart({ svg, picture, fallback, name }: ChartProps) {
 
 function openArticle(url: unknown) {
   if (!isWebAddress(url)) return;
+  // Nothing to tell the member: the article simply does not open.
   Linking.openURL(url.trim()).catch(() => undefined);
 }
 
 // How one entry did: its standing, its charts, its themes and articles on its weakest qualities.
 function EntryResultBody() {
   const language = useAppSelector((state) => state.global.language);
-  const entry = useAppSelector((state) => state.contest.entryResults) as EntryRecord | null;
+  const entry = useAppSelector((state) => state.contest.entryResults);
   const blog = useAppSelector((state) => state.contest.blog);
   const [appServerStatus] = useState(appsWorkMode);
 
@@ -100,7 +100,7 @@ function EntryResultBody() {
   const configuration = appsConfiguration();
   const { navBgColor, navFontColor, appBgColor } = configuration.brand.basics;
   const switches = configuration.profile.userResults?.userResultsData ?? {};
-  const width = Dimensions.get('window').width;
+  const { width } = useWindowDimensions();
 
   if (!entry) return <View style={[styles.page, { backgroundColor: appBgColor }]} />;
 

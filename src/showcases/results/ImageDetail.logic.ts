@@ -60,10 +60,12 @@ export async function toggleLove(
   try {
     await work.gate();
   } catch {
+    // A guest has been sent to sign in instead.
     return;
   }
   work.setShownLoved(!loved);
   await work.setLoveImage(loved ? { ...ids, state: 'del' } : { ...ids });
+  // The reloads never fail: what could not be read leaves the store as it was.
   const reloads: Promise<unknown>[] = [
     work.reloadProfile().then(
       () => work.storeEntryAgain(),

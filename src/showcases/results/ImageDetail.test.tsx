@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { repliesOf } from '@/actions/testing/backend';
 import * as navigation from '@/app/navigation';
 import { glyphs } from '@/components/testSupport';
+import * as sceneRequests from '@/lib/sceneRequests';
+import { signedIn } from '@/lib/testing';
+import { getImageSize } from '@/platform/imageSize';
 
 import ImageDetail from './ImageDetail';
-import { drawWith, seededStore, signedIn } from './testStore';
+import { drawWith, seededStore } from './testStore';
 import { configure } from '../testConfig';
 
 const mockHapi = {
@@ -35,7 +39,7 @@ const entry = {
 async function draw(shown: object = entry, loved: object[] = []) {
   const store = seededStore({ profile: { _id: 'me', loved_entries: loved }, imageEntry: shown });
   drawWith(store, <ImageDetail />);
-  await act(async () => undefined);
+  await act(() => repliesOf(jest.mocked(getImageSize)));
   return store;
 }
 const heart = () => glyphs(screen).find((g) => g.name === 'heart-outline');
@@ -105,7 +109,7 @@ it('unloves with "del" and leaves the activity list alone', async () => {
 
 it('sends a guest to sign in and keeps the heart', async () => {
   await signedIn(false);
-  const scene = jest.spyOn(navigation, 'openScene').mockImplementation(() => undefined);
+  const scene = jest.spyOn(sceneRequests, 'requestScene').mockImplementation(() => undefined);
   await draw();
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Love'));

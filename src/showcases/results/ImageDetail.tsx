@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import {
-  Dimensions,
   Image,
   Modal,
   ActivityIndicator,
@@ -9,6 +8,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -39,29 +39,28 @@ import {
   toggleLove,
 } from './ImageDetail.logic';
 import { medalOf, medalTitle } from './medals';
-import type { EntryRecord } from '../records';
 import MedalPicture from './MedalPicture';
 import { memberId } from './WinnerCard.logic';
 import { word } from '../words';
-
-const screenSize = Dimensions.get('window');
 
 // One entry at the window's width with its author, facts, medal and themes.
 function ImageDetailBody() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const language = useAppSelector((state) => state.global.language);
-  const entry = useAppSelector((state) => state.winner.CurrentImageEntry) as EntryRecord | null;
+  const entry = useAppSelector((state) => state.winner.CurrentImageEntry);
   const loved = useAppSelector((state) => state.winner.isCurrentImageLovedByCurrentUser);
   const profile = useAppSelector((state) => state.profile.form.originalProfile);
+  const screenSize = useWindowDimensions();
 
   const [look] = useState(() => appsConfiguration().brand.basics);
   const [appServerStatus] = useState(appsWorkMode);
   const [showShareView, setShowShareView] = useState(false);
-  const [size, setSize] = useState({ width: screenSize.width, height: screenSize.height });
+  // Until the picture is measured, it takes the window's proportions.
+  const [size, setSize] = useState(() => ({ width: screenSize.width, height: screenSize.height }));
   const [showActivityIndicator, setShowActivityIndicator] = useState(false);
 
-  const picture = getImageUrlByScreenWidth(entry?.file);
+  const picture = getImageUrlByScreenWidth(entry?.file, screenSize.width);
 
   useEffect(() => {
     const remove = addBackListener(() => {
@@ -74,6 +73,7 @@ function ImageDetailBody() {
         (measured) => {
           if (live) setSize(measured);
         },
+        // Unmeasured, the picture keeps the frame it was given.
         () => undefined,
       );
     }
@@ -116,7 +116,7 @@ function ImageDetailBody() {
         reloadProfile: () => dispatch(getProfile()),
         storeEntryAgain: () => {
           const state = store.getState();
-          const shown = state.winner.CurrentImageEntry as EntryRecord | null;
+          const shown = state.winner.CurrentImageEntry;
           if (shown) dispatch(setCurrentImageEntry(shown, state.profile.form.originalProfile ?? undefined));
         },
         reloadActivity: () => dispatch(getNotificationList()),
@@ -127,6 +127,7 @@ function ImageDetailBody() {
     try {
       await delayedAuthentication();
     } catch {
+      // A guest has been sent to sign in instead.
       setShowActivityIndicator(false);
       return;
     }

@@ -1,11 +1,4 @@
-import {
-  closingTimeText,
-  openShowcase,
-  orderedWinners,
-  otherEntries,
-  otherShowcases,
-  type OpenWork,
-} from './PastContest.logic';
+import { closingTimeText, orderedWinners, otherEntries, otherShowcases } from './PastContest.logic';
 import type { EntryRecord, ShowcaseRecord } from '../records';
 
 const winner = (id: string, type: number, fileName?: string): EntryRecord => ({
@@ -75,56 +68,5 @@ describe('lower sections', () => {
       { _id: 'running', status: 2 },
     ];
     expect(otherShowcases(list, 'current').map((s) => s._id)).toEqual(['judging', 'archived']);
-  });
-});
-
-describe('opening another showcase', () => {
-  function work(fail = false) {
-    const steps: string[] = [];
-    const w: OpenWork = {
-      setLoading: (on) => steps.push(on ? 'loading' : 'loaded'),
-      makeCurrent: (s) => steps.push(`current ${s._id}`),
-      clearEntriesAndWinners: () => steps.push('clear'),
-      track: (c) => steps.push(`track ${c}`),
-      loadWinners: async (id) => steps.push(`winners ${id}`),
-      loadEntries: async (id) => {
-        if (fail) throw new Error('broken');
-        steps.push(`entries ${id}`);
-      },
-      scrollToTop: () => steps.push('top'),
-      open: (scene) => steps.push(`open ${scene}`),
-    };
-    return { steps, w };
-  }
-
-  it('makes an archived showcase current before loading its winners and entries, then stays on this scene', async () => {
-    const { steps, w } = work();
-    await openShowcase({ _id: 'p2', status: 6 }, w);
-    expect(steps).toEqual([
-      'loading',
-      'current p2',
-      'clear',
-      'track ContestDetail',
-      'winners p2',
-      'entries p2',
-      'loaded',
-      'top',
-      'open PastContest',
-    ]);
-  });
-
-  it('loads only the entries of a showcase still running and opens its detail', async () => {
-    const { steps, w } = work();
-    await openShowcase({ _id: 'r', status: 3 }, w);
-    expect(steps.filter((s) => s.startsWith('winners'))).toEqual([]);
-    expect(steps.slice(-1)).toEqual(['open ContestDetail']);
-  });
-
-  it('clears the overlay and opens nothing when the chain fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { steps, w } = work(true);
-    await openShowcase({ _id: 'r', status: 2 }, w);
-    expect(steps.slice(-1)).toEqual(['loaded']);
-    expect(steps.some((s) => s.startsWith('open'))).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
-// The past showcase screen's decisions: winner order, closing time, the lower sections and the way
-// into another showcase.
+// The past showcase screen's decisions: winner order, closing time and the lower sections.
 import { ContestStatus } from '@/config/enums';
 import { easternTimeText } from '@/lib/helpers';
 
@@ -54,35 +53,4 @@ export function otherShowcases(
     if (typeof showcase.status === 'number' && showcase.status > ContestStatus.ready) taken.push(showcase);
   }
   return taken;
-}
-
-export type OpenWork = {
-  setLoading(loading: boolean): void;
-  makeCurrent(showcase: ShowcaseRecord): void;
-  clearEntriesAndWinners(): void;
-  track(category: string): void;
-  loadWinners(id: string): Promise<unknown>;
-  loadEntries(id: string): Promise<unknown>;
-  scrollToTop(): void;
-  open(scene: 'PastContest' | 'ContestDetail'): void;
-};
-
-// The showcase is made current before its loads, so their replies are taken as its own.
-export async function openShowcase(showcase: ShowcaseRecord, work: OpenWork): Promise<void> {
-  const archived = showcase.status === ContestStatus.archived;
-  work.setLoading(true);
-  try {
-    work.makeCurrent(showcase);
-    work.clearEntriesAndWinners();
-    work.track('ContestDetail');
-    if (archived) await Promise.all([work.loadWinners(showcase._id), work.loadEntries(showcase._id)]);
-    else await work.loadEntries(showcase._id);
-  } catch (error) {
-    console.warn('Opening the showcase failed:', error);
-    work.setLoading(false);
-    return;
-  }
-  work.setLoading(false);
-  work.scrollToTop();
-  work.open(archived ? 'PastContest' : 'ContestDetail');
 }

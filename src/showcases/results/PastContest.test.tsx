@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { repliesOf } from '@/actions/testing/backend';
 import * as navigation from '@/app/navigation';
 import ShareSheet from '@/components/ShareSheet';
 import { showAlert } from '@/platform/alert';
+import { getImageSize } from '@/platform/imageSize';
 
 import PastContest from './PastContest';
 import { drawWith, seededStore } from './testStore';
@@ -44,7 +46,7 @@ async function draw(seed: Parameters<typeof seededStore>[0] = {}) {
   });
   drawWith(store, <PastContest />);
   // Winner pictures measure themselves once drawn.
-  await act(async () => undefined);
+  await act(() => repliesOf(jest.mocked(getImageSize)));
   return store;
 }
 
@@ -132,6 +134,19 @@ it('opens another archived showcase in place, from the top, with its own winners
   expect(scene).toHaveBeenCalledWith('PastContest');
   expect(screen.getByText('CITY REFLECTIONS')).toBeTruthy();
   expect(cardOrder()).toEqual(['winner-card-g2']);
+});
+
+it('leaves the sign-in in front when the member is signed out while another showcase loads', async () => {
+  const scene = jest.spyOn(navigation, 'openScene').mockImplementation(() => undefined);
+  let answer: (reply: unknown) => void = () => undefined;
+  mockHapi.getContestWinner.mockResolvedValue({ type: 'success', data: [] });
+  mockHapi.getContestEntries.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await draw();
+  fireEvent.press(screen.getByLabelText('SEE RESULTS'));
+  // The client's forced log-out, which opens the sign-in, while the entries are on their way.
+  navigation.sessionChanged();
+  await act(async () => answer({ type: 'success', data: [] }));
+  expect(scene).not.toHaveBeenCalled();
 });
 
 it('leaves the grid out with its switch off and the other showcases with theirs', async () => {

@@ -1,23 +1,17 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Image,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 
-import {
-  getContestEntries,
-  getContestWinner,
-  setContestEntries,
-  setContestWinner,
-  setCurrentContext,
-  setViewScrollToTop,
-} from '@/actions/contest';
+import { setViewScrollToTop } from '@/actions/contest';
+import { openShowcase } from '@/actions/openShowcase';
 import { openScene } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
 import LoadingOverlay from '@/components/LoadingOverlay';
@@ -36,38 +30,32 @@ import { showAlert } from '@/platform/alert';
 
 import { useBackToMain } from '../backToMain';
 import AwardBlock from '../detail/AwardBlock';
+import { sceneForShowcase } from '../detail/ContestDetail.logic';
 import { setCurrentImageEntry } from '@/actions/awards';
 import DrawGuard from '../DrawGuard';
 import ExpertsPanel from '../detail/ExpertsPanel';
 import { shareOutcome } from './ImageDetail.logic';
-import {
-  closingTimeText,
-  openShowcase,
-  orderedWinners,
-  otherEntries,
-  otherShowcases,
-} from './PastContest.logic';
+import { closingTimeText, orderedWinners, otherEntries, otherShowcases } from './PastContest.logic';
 import type { EntryRecord, ShowcaseRecord } from '../records';
 import ShowcaseCard from '../home/ShowcaseCard';
 import ShowcaseHeaderBar from '../ShowcaseHeaderBar';
 import WinnerCard from './WinnerCard';
 import { word } from '../words';
 
-const screenSize = Dimensions.get('window');
-const windowWidth = screenSize.width;
-const gridSide = windowWidth / 3 - 1;
-
 // A finished showcase: its details, gold prize, winners, judges, other entries and other showcases.
 // Whoever opens it has already made the showcase current and loaded its winners and entries.
 function PastContestBody() {
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.global.language);
-  const showcase = useAppSelector((state) => state.contest.currentContext) as ShowcaseRecord | null;
-  const contestList = useAppSelector((state) => state.contest.contestList) as ShowcaseRecord[] | null;
-  const winners = useAppSelector((state) => state.contest.ContestWinners) as EntryRecord[] | null;
-  const entries = useAppSelector((state) => state.contest.ContestEntries) as EntryRecord[] | null;
+  const showcase = useAppSelector((state) => state.contest.currentContext);
+  const contestList = useAppSelector((state) => state.contest.contestList);
+  const winners = useAppSelector((state) => state.contest.ContestWinners);
+  const entries = useAppSelector((state) => state.contest.ContestEntries);
   const isScrollToTop = useAppSelector((state) => state.contest.isScrollToTop);
   const profile = useAppSelector((state) => state.profile.form.originalProfile);
+  const screenSize = useWindowDimensions();
+  const windowWidth = screenSize.width;
+  const gridSide = windowWidth / 3 - 1;
 
   const [look] = useState(() => {
     const configuration = appsConfiguration();
@@ -119,21 +107,18 @@ function PastContestBody() {
 
   const openOther = useCallback(
     (next: ShowcaseRecord) =>
-      openShowcase(next, {
-        setLoading: (loading) => {
-          if (mounted.current) setIsLoading(loading);
-        },
-        makeCurrent: (s) => dispatch(setCurrentContext(s)),
-        clearEntriesAndWinners: () => {
-          dispatch(setContestEntries(null));
-          dispatch(setContestWinner(null));
-        },
-        track: (category) => Tracker.trackEvent(category, 'open'),
-        loadWinners: (id) => dispatch(getContestWinner(id)),
-        loadEntries: (id) => dispatch(getContestEntries(id)),
-        scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
-        open: (scene) => openScene(scene),
-      }),
+      dispatch(
+        openShowcase(next, {
+          scene: sceneForShowcase(next.status),
+          event: 'ContestDetail',
+          trackOnStart: true,
+          clearWinners: true,
+          busy: (shown) => {
+            if (mounted.current) setIsLoading(shown);
+          },
+          beforeOpen: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+        }),
+      ),
     [dispatch, mounted],
   );
 
@@ -159,14 +144,18 @@ function PastContestBody() {
   );
 
   if (!showcase) return <View style={styles.page} />;
-  const header = getImageUrlByScreenWidth(getContestHeaderFile(showcase));
+  const header = getImageUrlByScreenWidth(getContestHeaderFile(showcase), windowWidth);
   const detailText = { color: look.bodyCopyColor };
   const name = serverText(showcase.name);
 
   // Above the winners: the picture, the details and the gold prize.
   const top = (
     <>
-      <Image source={header ? { uri: header } : undefined} style={styles.header} resizeMode="cover" />
+      <Image
+        source={header ? { uri: header } : undefined}
+        style={[styles.header, { width: windowWidth }]}
+        resizeMode="cover"
+      />
       <View style={[styles.details, { backgroundColor: look.bgColor }]}>
         <Text style={[commonStyles.H1, styles.centred, { color: look.showcaseTitleFontColor }]}>{name}</Text>
         <Text style={[commonStyles.H4, styles.centred, detailText]}>
@@ -208,7 +197,11 @@ function PastContestBody() {
                     accessibilityLabel={serverText(entry.title) || 'Entry'}
                     testID={`other-entry-${entry._id}`}
                   >
-                    <Image source={uri ? { uri } : undefined} style={styles.gridPicture} resizeMode="cover" />
+                    <Image
+                      source={uri ? { uri } : undefined}
+                      style={[styles.gridPicture, { width: gridSide, height: gridSide }]}
+                      resizeMode="cover"
+                    />
                   </TouchableOpacity>
                 );
               })}
@@ -270,7 +263,7 @@ export default function PastContest() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { width: windowWidth, height: 200 },
+  header: { height: 200 },
   details: { paddingHorizontal: 20, paddingVertical: 20 },
   centred: { textAlign: 'center' },
   left: { textAlign: 'left' },
@@ -278,7 +271,7 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#888', marginVertical: 15 },
   sectionTitle: { paddingVertical: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  gridPicture: { width: gridSide, height: gridSide, marginRight: 1, marginBottom: 1 },
+  gridPicture: { marginRight: 1, marginBottom: 1 },
   otherShowcase: { marginTop: 10 },
   end: { height: 45 },
   overlay: { backgroundColor: 'rgba(255,255,255,0.5)' },

@@ -1,4 +1,4 @@
-// The winner card's decisions: its layout and whether the member loves its entry.
+// The winner card's decisions: its layout, its author and its love mark.
 import type { EntryRecord } from '../records';
 
 export type CardLayout = 'gold' | 'silver' | 'bronze' | 'plain';
@@ -8,15 +8,6 @@ export function cardLayout(type: unknown): CardLayout {
   if (type === 2) return 'silver';
   if (type === 3) return 'bronze';
   return 'plain';
-}
-
-// Without a profile (a guest, or after a log-out) nothing counts as loved.
-export function isLovedByMember(profile: unknown, entryId: string | undefined): boolean {
-  if (!profile || typeof profile !== 'object' || !entryId) return false;
-  const loved = (profile as { loved_entries?: unknown }).loved_entries;
-  return (
-    Array.isArray(loved) && loved.some((item) => item && typeof item === 'object' && item._id === entryId)
-  );
 }
 
 export function memberId(profile: unknown): string | undefined {
@@ -41,11 +32,13 @@ export async function toggleCardLove(
   try {
     await work.gate();
   } catch {
+    // A guest has been sent to sign in instead.
     return;
   }
   work.setLoved(!loved);
   const request = { userId, entryId: entry._id ?? '' };
   await work.setLoveImage(loved ? { ...request, state: 'del' } : request);
+  // Never fails: a profile that could not be read leaves the heart as the member set it.
   await work.reloadProfile().catch(() => undefined);
 }
 
@@ -59,6 +52,7 @@ export async function openAuthor(entry: Pick<EntryRecord, 'user'>, work: AuthorW
   try {
     await work.gate();
   } catch {
+    // A guest has been sent to sign in instead.
     return;
   }
   const id = entry.user?._id;

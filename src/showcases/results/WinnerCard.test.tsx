@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { repliesOf } from '@/actions/testing/backend';
 import * as navigation from '@/app/navigation';
 import { glyphs } from '@/components/testSupport';
+import * as sceneRequests from '@/lib/sceneRequests';
+import { signedIn } from '@/lib/testing';
+import { getImageSize } from '@/platform/imageSize';
 
-import { drawWith, seededStore, signedIn } from './testStore';
+import { drawWith, seededStore } from './testStore';
 import { configure } from '../testConfig';
 import WinnerCard from './WinnerCard';
 
@@ -38,14 +42,16 @@ const winners = [
   entry('s2', 2),
 ];
 
-// Silver and bronze pictures measure themselves once drawn; the draw waits for it.
+// Silver and bronze pictures measure themselves once drawn.
+const measured = () => act(() => repliesOf(jest.mocked(getImageSize)));
+
 async function draw(
   card: ReturnType<typeof entry>,
   profile: unknown = { _id: 'me', loved_entries: [{ _id: 'g' }] },
 ) {
   const store = seededStore({ current: showcase, winners, profile });
   drawWith(store, <WinnerCard entry={card} onPress={jest.fn()} onShare={jest.fn()} />);
-  await act(async () => undefined);
+  await measured();
 }
 
 const heart = () => glyphs(screen).find((g) => g.name === 'heart-outline');
@@ -104,7 +110,7 @@ it('keeps the new heart when the request fails', async () => {
 
 it('sends a guest to sign in and leaves the heart as it was', async () => {
   await signedIn(false);
-  const scene = jest.spyOn(navigation, 'openScene').mockImplementation(() => undefined);
+  const scene = jest.spyOn(sceneRequests, 'requestScene').mockImplementation(() => undefined);
   await draw(winners[0]);
   await act(async () => fireEvent.press(screen.getByLabelText('Love')));
   expect(scene).toHaveBeenCalledWith('Auth');
@@ -166,7 +172,7 @@ it('hands the picture to the caller on a tap and its address to the share action
   const onShare = jest.fn();
   const store = seededStore({ current: showcase, winners, profile: null });
   drawWith(store, <WinnerCard entry={winners[1]} onPress={onPress} onShare={onShare} />);
-  await act(async () => undefined);
+  await measured();
   fireEvent.press(within(screen.getByTestId('winner-card-s1')).getByRole('imagebutton'));
   fireEvent.press(screen.getByLabelText('Share'));
   expect(onPress).toHaveBeenCalled();
@@ -193,7 +199,7 @@ describe('server values', () => {
       file: { URL: 'https://img.test/g.jpg', fileSize: { bytes: 5 } },
     });
     drawWith(store, <WinnerCard entry={odd} onPress={jest.fn()} onShare={jest.fn()} />);
-    await act(async () => undefined);
+    await measured();
     expect(screen.getByText('Gold Winner')).toBeTruthy();
     expect(screen.getByText('Lighting')).toBeTruthy();
     expect(screen.queryByText(/object Object/)).toBeNull();

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { getOtherProfile, getProfile } from '@/actions/profile';
 import { openScene } from '@/app/navigation';
@@ -12,17 +12,16 @@ import { appsConfiguration } from '@/config/appsOption';
 import { delayedAuthentication, fileSizeText, getImageUrlByScreenWidth, serverText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
+import { isLovedBy } from '@/modules/winner/loved';
 
 import { setLoveImage } from '@/actions/awards';
 import DrawGuard from '../DrawGuard';
 import { authorName, dimensionsText } from './ImageDetail.logic';
 import { medalOf, medalTitle } from './medals';
-import type { EntryRecord, ShowcaseRecord } from '../records';
+import type { EntryRecord } from '../records';
 import MedalPicture from './MedalPicture';
-import { cardLayout, isLovedByMember, memberId, openAuthor, toggleCardLove } from './WinnerCard.logic';
+import { cardLayout, memberId, openAuthor, toggleCardLove } from './WinnerCard.logic';
 import { word } from '../words';
-
-const windowWidth = Dimensions.get('window').width;
 
 export type WinnerCardProps = {
   entry: EntryRecord;
@@ -33,11 +32,12 @@ export type WinnerCardProps = {
 function WinnerCardBody({ entry, onPress, onShare }: WinnerCardProps) {
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.global.language);
-  const current = useAppSelector((state) => state.contest.currentContext) as ShowcaseRecord | null;
+  const current = useAppSelector((state) => state.contest.currentContext);
   const profile = useAppSelector((state) => state.profile.form.originalProfile);
   const [look] = useState(() => appsConfiguration().showcase.pastShowcaseLayout ?? {});
   // Worked out once; after that only the card's own taps change it.
-  const [isLoved, setIsLoved] = useState(() => isLovedByMember(profile, entry._id));
+  const [isLoved, setIsLoved] = useState(() => isLovedBy(profile, entry));
+  const { width: windowWidth } = useWindowDimensions();
 
   if (!current) return <View />;
 
@@ -45,7 +45,7 @@ function WinnerCardBody({ entry, onPress, onShare }: WinnerCardProps) {
   const { navFontColor, navTextLinkColor } = configuration.brand.basics;
   const layout = cardLayout(entry.winner?.type);
   const medal = medalOf(entry.winner?.type);
-  const picture = getImageUrlByScreenWidth(entry.file);
+  const picture = getImageUrlByScreenWidth(entry.file, windowWidth);
 
   const onLove = () =>
     toggleCardLove(isLoved, entry, memberId(profile), {
@@ -130,7 +130,7 @@ function WinnerCardBody({ entry, onPress, onShare }: WinnerCardProps) {
         >
           <Image
             source={picture ? { uri: picture } : undefined}
-            style={styles.goldPicture}
+            style={[styles.goldPicture, { width: windowWidth }]}
             resizeMode="cover"
           />
         </TouchableOpacity>
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     flexShrink: 1,
   },
-  goldPicture: { width: windowWidth, height: 200 },
+  goldPicture: { height: 200 },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: '#888',

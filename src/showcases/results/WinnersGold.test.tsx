@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { repliesOf } from '@/actions/testing/backend';
 import * as navigation from '@/app/navigation';
 import { configureStore, type AppStore } from '@/modules/store';
 
@@ -20,6 +21,9 @@ const album = (type: number, count: number) =>
     winner: { type },
     file: { URL: `https://img.test/${type}/${i}.jpg`, smallURL: `https://img.test/${type}/${i}-small.jpg` },
   }));
+
+// The albums asked for so far are in and drawn.
+const albumsIn = () => act(() => repliesOf(mockHapi.getAlbums));
 
 let store: AppStore;
 function draw(element: React.ReactElement) {
@@ -49,11 +53,26 @@ it('asks for bronze on its button and draws four images a row, a quarter wide', 
     data: album(medal, 5),
   }));
   draw(<WinnersGold />);
-  await act(async () => undefined);
-  await act(async () => fireEvent.press(screen.getByLabelText('Bronze')));
+  await albumsIn();
+  fireEvent.press(screen.getByLabelText('Bronze'));
+  await albumsIn();
   expect(mockHapi.getAlbums).toHaveBeenLastCalledWith(3);
   expect(screen.getByTestId('award-cell-m3-3')).toHaveStyle({ width: width / 4 });
   expect(screen.queryByTestId('award-cell-m1-0')).toBeNull();
+});
+
+it('draws the rows again at the new width when the window changes', async () => {
+  const window = Dimensions.get('window');
+  mockHapi.getAlbums.mockResolvedValue({ type: 'success', data: album(1, 2) });
+  draw(<WinnersGold />);
+  await albumsIn();
+  try {
+    act(() => Dimensions.set({ window: { ...window, width: 800, height: width } }));
+    expect(screen.getByTestId('award-cell-m1-0')).toHaveStyle({ width: 800 });
+  } finally {
+    act(() => Dimensions.set({ window }));
+  }
+  expect(screen.getByTestId('award-cell-m1-0')).toHaveStyle({ width });
 });
 
 it('shows the no-awards text for an empty album and after a failed load', async () => {
@@ -61,9 +80,10 @@ it('shows the no-awards text for an empty album and after a failed load', async 
     .mockResolvedValueOnce({ type: 'success', data: [] })
     .mockRejectedValueOnce('Network Error');
   draw(<WinnersGold />);
-  await act(async () => undefined);
+  await albumsIn();
   expect(screen.getByText(/We don’t have any awarded images yet/)).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByLabelText('Silver')));
+  fireEvent.press(screen.getByLabelText('Silver'));
+  await albumsIn();
   expect(screen.getByText(/We don’t have any awarded images yet/)).toBeTruthy();
 });
 
@@ -71,7 +91,7 @@ it('hands a tapped image to the detail screen with its loved flag', async () => 
   const open = jest.spyOn(navigation, 'openScene').mockImplementation(() => undefined);
   mockHapi.getAlbums.mockResolvedValue({ type: 'success', data: album(1, 1) });
   draw(<WinnersGold />);
-  await act(async () => undefined);
+  await albumsIn();
   act(() => {
     store.dispatch({ type: 'GET_PROFILE_SUCCESS', payload: { _id: 'u1', loved_entries: [{ _id: 'm1-0' }] } });
   });

@@ -1,20 +1,16 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import commonStyles from '@/components/commonStyles';
 import { appsConfiguration } from '@/config/appsOption';
-import { isIphoneX } from '@/platform/device';
+import { useScreenInsets } from '@/platform/device';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 
 import AwardCell from './AwardCell';
 import { getAlbums } from '@/actions/awards';
 import NavHeader from '../NavHeader';
-import type { EntryRecord } from '../records';
 import { albumFor, awardRows, type AwardRow, type MedalTab } from './WinnersGold.logic';
 import { word } from '../words';
-
-// Read once when the app loads, like the image widths.
-const windowWidth = Dimensions.get('window').width;
 
 // The awards tab: one medal's album at a time, gold first.
 export default function WinnersGold() {
@@ -25,6 +21,8 @@ export default function WinnersGold() {
   const [isFetching, setIsFetching] = useState(true);
   const [{ appBgColor, navTextLinkColor }] = useState(() => appsConfiguration().brand.basics);
   const mounted = useRef(true);
+  const { width: windowWidth } = useWindowDimensions();
+  const bottomInset = useScreenInsets().bottom;
 
   // Every load ends the spinner when it lands, whichever medal it was for.
   const load = useCallback(
@@ -52,12 +50,8 @@ export default function WinnersGold() {
     [load],
   );
 
-  const album = albumFor(selectedTab, {
-    GoldEntries: winner.GoldEntries as EntryRecord[] | null,
-    SilverEntries: winner.SilverEntries as EntryRecord[] | null,
-    BronzeEntries: winner.BronzeEntries as EntryRecord[] | null,
-  });
-  const rows = useMemo(() => (album ? awardRows(album, windowWidth) : []), [album]);
+  const album = albumFor(selectedTab, winner);
+  const rows = useMemo(() => (album ? awardRows(album, windowWidth) : []), [album, windowWidth]);
 
   let body: React.ReactNode;
   if (isFetching) {
@@ -78,14 +72,18 @@ export default function WinnersGold() {
             ))}
           </View>
         )}
-        contentContainerStyle={{ paddingBottom: isIphoneX() ? 119 : 85 }}
+        contentContainerStyle={{ paddingBottom: 85 + bottomInset }}
         initialNumToRender={6}
         windowSize={7}
         testID="award-list"
       />
     );
   } else {
-    body = <Text style={[commonStyles.H3, styles.none]}>{word(language, 'NowardedImages')}</Text>;
+    body = (
+      <Text style={[commonStyles.H3, styles.none, { width: windowWidth - 40 }]}>
+        {word(language, 'NowardedImages')}
+      </Text>
+    );
   }
 
   return (
@@ -100,5 +98,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
-  none: { margin: 20, width: windowWidth - 40, textAlign: 'center' },
+  none: { margin: 20, textAlign: 'center' },
 });

@@ -1,12 +1,10 @@
-// Store and session set-up shared by the past showcase, winner card, image detail and results tests.
+// Store set-up shared by the past showcase, winner card, image detail and results tests.
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { StorageKeys } from '@/config/storageKeys';
-import { LocalStore } from '@/lib/localStore';
 import { ActionTypes as T } from '@/modules/actionTypes';
-import { configureStore, type AppStore } from '@/modules/store';
+import { configureStore, type AppAction, type AppStore } from '@/modules/store';
 
 export type Seed = {
   current?: unknown;
@@ -21,7 +19,8 @@ export type Seed = {
 
 export function seededStore(seed: Seed): AppStore {
   const store = configureStore();
-  const put = (type: string, payload: unknown) => store.dispatch({ type, payload });
+  // Seeds go in as the server would send them, unchecked.
+  const put = (type: AppAction['type'], payload: unknown) => store.dispatch({ type, payload } as AppAction);
   if (seed.current !== undefined) put(T.SET_CURRENT_CONTEXT_SUCCESS, seed.current);
   if (seed.contestList) put(T.GET_CONTEST_LIST, seed.contestList);
   if (seed.winners) put(T.GET_CONTEST_WINNER_SUCCESS, seed.winners);
@@ -35,10 +34,4 @@ export function seededStore(seed: Seed): AppStore {
 
 export function drawWith(store: AppStore, element: React.ReactElement) {
   return render(<Provider store={store}>{element}</Provider>);
-}
-
-export async function signedIn(on = true): Promise<void> {
-  if (on)
-    await LocalStore.save(StorageKeys.SessionTokenKey, { access_token: 'access-1', refresh_token: 'r' });
-  else await LocalStore.delete(StorageKeys.SessionTokenKey);
 }
