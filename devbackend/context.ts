@@ -1,5 +1,6 @@
 import { seedData, type Data } from './data';
 import type { AppsConfigVariant } from './fixtures/appsConfig';
+import { freshFacebookState, type FacebookProviderState } from './routes/facebook';
 
 export type BackendSettings = {
   testMode: boolean;
@@ -25,6 +26,8 @@ export type SessionsState = {
 export type BackendState = {
   appsConfigVariant: AppsConfigVariant;
   sessions: SessionsState;
+  // Tokens of the Facebook test provider.
+  facebook: FacebookProviderState;
   data: Data;
 };
 
@@ -37,6 +40,7 @@ export function freshState(): BackendState {
   return {
     appsConfigVariant: 'default',
     sessions: { accessTokens: new Map(), refreshTokens: new Map() },
+    facebook: freshFacebookState(),
     data: seedData(),
   };
 }

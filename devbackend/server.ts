@@ -8,6 +8,7 @@ import path from 'node:path';
 import { freshState, type BackendContext, type BackendSettings } from './context';
 import { registerConfigRoutes } from './routes/config';
 import { registerInfoAppRoutes } from './routes/infoApp';
+import { registerFacebookRoutes } from './routes/facebook';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerAccountRoutes } from './routes/account';
 import { registerUploadsRoutes } from './routes/uploads';
@@ -45,6 +46,7 @@ export async function buildServer(settings: BackendSettings): Promise<FastifyIns
   registerContestsRoutes(app, ctx);
   registerVotingRoutes(app, ctx);
   registerNotificationsRoutes(app, ctx);
+  registerFacebookRoutes(app, ctx);
 
   fs.mkdirSync(settings.uploadDir, { recursive: true });
   await app.register(fastifyStatic, {

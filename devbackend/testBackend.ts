@@ -8,6 +8,7 @@ import path from 'node:path';
 import { freshState, type BackendContext } from './context';
 import { registerAccountRoutes } from './routes/account';
 import { registerContestsRoutes } from './routes/contests';
+import { registerFacebookRoutes } from './routes/facebook';
 import { registerNotificationsRoutes } from './routes/notifications';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerProfilesRoutes } from './routes/profiles';
@@ -42,6 +43,7 @@ export async function testBackend(): Promise<TestBackend> {
     registerContestsRoutes,
     registerVotingRoutes,
     registerNotificationsRoutes,
+    registerFacebookRoutes,
   ]) {
     register(app, ctx);
   }

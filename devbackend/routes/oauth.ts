@@ -5,6 +5,7 @@ import type { BackendContext } from '../context';
 import type { UserRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { issueSession, rotateSession, validBasicClient, validClient } from '../sessions';
+import { vouchesFor } from './facebook';
 
 type GrantBody = { grant_type?: string; username?: string; password?: string; refresh_token?: string };
 
@@ -17,7 +18,8 @@ type ExternalBody = {
   lastName?: string;
   displayName?: string;
   profileImageURL?: string;
-  providerData?: { id?: string };
+  // The provider's access token rides along with the profile it was read with.
+  providerData?: { id?: string; accessToken?: string };
 };
 
 export const findUserByEmail = (ctx: BackendContext, email: unknown): UserRecord | undefined =>
@@ -60,7 +62,8 @@ export function registerOauthRoutes(app: FastifyInstance, ctx: BackendContext): 
     return reply.code(400).send(fail('Unsupported grant type.', 'TARV_UNSUPPORTED_GRANT_ERR'));
   });
 
-  // Facebook log-in: the client proves itself in the body; a new member is made on the first visit.
+  // Facebook log-in: the client proves itself in the body, the member with Facebook's access token; a
+  // new member is made on the first visit.
   app.post<{ Body: ExternalBody }>('/api/base/oauth/external/token', async (request, reply) => {
     const body = request.body ?? {};
     if (!validClient(ctx, body.client_id, body.client_secret)) {
@@ -69,6 +72,10 @@ export function registerOauthRoutes(app: FastifyInstance, ctx: BackendContext): 
     const providerId = body.providerData?.id;
     if (body.provider !== 'facebook' || typeof providerId !== 'string' || providerId === '') {
       return reply.code(400).send(fail('The Facebook profile is missing.'));
+    }
+    // Only Facebook's word that this token was issued to this very profile signs it in.
+    if (!vouchesFor(ctx, body.providerData?.accessToken, providerId)) {
+      return reply.code(401).send(fail('Facebook could not confirm this log-in. Please try again.'));
     }
     let user = ctx.state.data.users.find((u) => u.provider === 'facebook' && u.providerId === providerId);
     // The grant carries no proof of the address, so it never opens an account made another way.

@@ -3,8 +3,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { BackendContext } from '../context';
 import { memberState, type AlertOption, type UserRecord } from '../data';
-import { demoImagePath } from '../images';
-import { findUser, isRecord, isText, queryText, requireMember, sendFail, sendOk } from '../replies';
+import { findUser, isRecord, isText, requireMember, sendFail, sendOk } from '../replies';
 import { profileView } from '../views';
 
 type Body = Record<string, unknown>;
@@ -47,16 +46,6 @@ function setEmailSet(alert: AlertOption, on: boolean): void {
   alert.newsEmail = on;
   alert.rss = on;
 }
-
-// The stand-in's one Facebook member, as the Graph "/me" request returns it.
-const GRAPH_PROFILE = {
-  id: '10150000000000001',
-  name: 'Robin Alvarez',
-  email: 'robin.alvarez@facebook.test',
-  first_name: 'Robin',
-  last_name: 'Alvarez',
-  gender: 'female',
-};
 
 export function registerProfilesRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const data = () => ctx.state.data;
@@ -232,37 +221,5 @@ export function registerProfilesRoutes(app: FastifyInstance, ctx: BackendContext
       return sendFail(reply, 400, 'Unknown alert option.');
     }
     return sendOk(request, reply, alert, { message: 'Your alert settings have been saved.' });
-  });
-
-  // Stand-in for the Graph service of the Facebook test provider.
-  const graphMe = async (
-    request: { query: { access_token?: string; fields?: string } },
-    reply: FastifyReply,
-  ) => {
-    if (!request.query.access_token) {
-      return reply.code(400).send({
-        error: {
-          message: 'An active access token must be used to query information about the current user.',
-          type: 'OAuthException',
-          code: 2500,
-        },
-      });
-    }
-    const fields = (queryText(request.query.fields) ?? 'id,name').split(',').map((f) => f.trim());
-    const profile: Record<string, string> = { id: GRAPH_PROFILE.id };
-    for (const field of fields) {
-      if (field in GRAPH_PROFILE) profile[field] = GRAPH_PROFILE[field as keyof typeof GRAPH_PROFILE];
-    }
-    return reply.send(profile);
-  };
-  app.get<{ Querystring: { access_token?: string; fields?: string } }>('/me', (request, reply) =>
-    graphMe(request, reply),
-  );
-  app.get<{ Querystring: { access_token?: string; fields?: string } }>('/v2.5/me', (request, reply) =>
-    graphMe(request, reply),
-  );
-  app.get<{ Params: { id: string } }>('/:id/picture', async (request, reply) => {
-    if (!/^\d{1,20}$/.test(request.params.id)) return reply.code(404).send();
-    return reply.redirect(demoImagePath('small', `avatar-fb-${request.params.id}`));
   });
 }

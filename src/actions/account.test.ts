@@ -1,11 +1,13 @@
 import { openScene, sessionChanged } from '@/app/navigation';
 import { appAuthToken } from '@/lib/AppAuthToken';
 import { LocalStore } from '@/lib/localStore';
+import { configureStore } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
 
 import {
   changePassword,
   deleteSessionToken,
+  forgetSignUpCredentials,
   login,
   loginWithFacebook,
   onAuthFormFieldChange,
@@ -154,6 +156,14 @@ describe('signup', () => {
   });
 });
 
+it('forgets the e-mail and password typed at sign-up once the account is complete', () => {
+  const store = configureStore();
+  store.dispatch(onAuthFormFieldChange('email', 'ann@example.com'));
+  store.dispatch(onAuthFormFieldChange('password', 'Secret-1'));
+  store.dispatch(forgetSignUpCredentials());
+  expect(store.getState().auth.form.fields.toJS()).toMatchObject({ email: '', password: '' });
+});
+
 describe('loginWithFacebook', () => {
   const profile = {
     id: '42',
@@ -174,10 +184,15 @@ describe('loginWithFacebook', () => {
     ['no result', empty, ['LOGIN_REQUEST', 'LOGIN_FAILURE'], { rejected: 'Login error.' }],
     ['network', 'network', ['LOGIN_REQUEST', 'LOGIN_FAILURE'], { rejected: 'Network Error' }],
   ])('%s', async (name, reply, types, outcome) => {
-    const { client } = answering(reply, { signedIn: false });
+    const { client, sent } = answering(reply, { signedIn: false });
     const store = recordingStore();
 
-    expect(await settle(store.dispatch(loginWithFacebook(profile)))).toEqual(outcome);
+    expect(await settle(store.dispatch(loginWithFacebook(profile, 'fb-token-1')))).toEqual(outcome);
+    // Facebook's own token goes with the profile, so the backend can have it vouched for.
+    expect(sent[0]).toMatchObject({
+      path: '/api/base/oauth/external/token',
+      body: { providerData: { id: '42', accessToken: 'fb-token-1' } },
+    });
     expect(store.types()).toEqual(types);
     const succeeded = name === 'success';
     expect(openScene).toHaveBeenCalledTimes(succeeded ? 1 : 0);

@@ -44,6 +44,9 @@ export const loginState = (): AuthAction => ({ type: T.LOGIN });
 export const registerState = (): AuthAction => ({ type: T.REGISTER });
 export const forgotPasswordState = (): AuthAction => ({ type: T.FORGOT_PASSWORD });
 
+// The member has signed in: the e-mail and password typed at sign-up leave the store, as after a log-in.
+export const forgetSignUpCredentials = (): AuthAction => ({ type: T.LOGOUT });
+
 export const onAuthFormFieldChange = (field: AuthFormField | string, value: unknown): AuthAction => ({
   type: T.ON_AUTH_FORM_FIELD_CHANGE,
   payload: { field, value },
@@ -103,13 +106,16 @@ export function signup(username: string, email: string, password: string): AppTh
   };
 }
 
-/** Log-in with the Graph profile of the member's Facebook account; then the launch router takes over. */
-export function loginWithFacebook(profile: FacebookProfile): AppThunk<Promise<void>> {
+/**
+ * Log-in with the Graph profile of the member's Facebook account and the Facebook access token it was
+ * read with, which the backend has Facebook vouch for; then the launch router takes over.
+ */
+export function loginWithFacebook(profile: FacebookProfile, accessToken: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: T.LOGIN_REQUEST });
     try {
       const hapi = getHapi();
-      const reply = await hapi.loginWithFacebook(profile);
+      const reply = await hapi.loginWithFacebook(profile, accessToken);
       const token = isRecord(reply) && isRecord(reply.data) ? (reply.data as SessionToken) : undefined;
       if (!hasAccessToken(token)) throw new AppFailure(LOGIN_ERROR_TEXT);
       hapi.initialize(token);
@@ -197,3 +203,6 @@ export function restoreSession(session: SessionToken): AppThunk<Promise<void>> {
     await client.refreshToken({}, false);
   };
 }
+
+// Screens name these through the creators that take them.
+export type { FacebookProfile } from '@/lib/hapi/types';

@@ -24,3 +24,6 @@ export function getLocations(position: Position): AppThunk<Promise<GeocodeResult
     }
   };
 }
+
+// Screens name the position through the creator that takes it.
+export type { Position } from '@/lib/hapi/types';

@@ -1,4 +1,4 @@
-import { openScene } from '@/app/navigation';
+import { openScene, sessionChanged } from '@/app/navigation';
 import { appAuthToken } from '@/lib/AppAuthToken';
 
 import { GENERIC_FAILURE_TEXT } from './outcomes';
@@ -9,6 +9,7 @@ import {
   getProfile,
   PostAccountInfo,
   qureyInfoExsit,
+  saveProfileFields,
   setAlertOption,
   setSubscriptionInfo,
   updateAvatarImage,
@@ -19,7 +20,11 @@ import { answering, deferred, session, settle, serveBackend, type FakeReply } fr
 import { recordingStore } from './testing/recordingStore';
 import { getBankAccount, getTokenHistory, verifyPurchase } from './tokens';
 
-jest.mock('@/app/navigation', () => ({ openScene: jest.fn(), popScene: jest.fn() }));
+jest.mock('@/app/navigation', () => ({
+  openScene: jest.fn(),
+  popScene: jest.fn(),
+  sessionChanged: jest.fn(),
+}));
 jest.mock('@/platform/secureStore', () => jest.requireActual('./testing/memorySecureStore'));
 
 const ok = (data?: unknown): FakeReply => ({ status: 200, body: { type: 'success', data } });
@@ -31,6 +36,7 @@ beforeAll(() => {
 });
 beforeEach(async () => {
   (openScene as jest.Mock).mockClear();
+  (sessionChanged as jest.Mock).mockClear();
   fetchMock.mockReset();
   await appAuthToken.deleteSessionToken();
 });
@@ -312,22 +318,25 @@ describe('verifyPurchase', () => {
 describe('account completion', () => {
   const credentials = { username: 'ann@example.com', password: 'pw' };
   const fields = { firstName: 'Ann' };
+  const photo = { uri: 'file:///me.jpg', name: 'me.jpg' };
+  const uploadOk = async () => fetchReply(201, { type: 'success', data: { _id: 'f1', fileName: 'me.jpg' } });
 
-  function completionBackend(grant: FakeReply = { status: 200, body: session }) {
-    return serveBackend((request) => (request.path === '/api/base/oauth/token' ? grant : ok()), {
-      signedIn: false,
-    });
+  function completionBackend(replies: Record<string, FakeReply> = {}) {
+    return serveBackend(
+      (request) =>
+        replies[`${request.method} ${request.path}`] ??
+        (request.method === 'POST' ? { status: 200, body: session } : ok()),
+      { signedIn: false },
+    );
   }
 
-  it('without a photo logs in, saves the profile fields only and opens the tabs', async () => {
+  it('without a photo logs in and saves the profile fields only; the tabs are left to the caller', async () => {
     const { sent } = completionBackend();
     const store = recordingStore();
 
     expect(
       await settle(store.dispatch(PostAccountInfo(credentials, { uri: null, name: null }, fields))),
-    ).toEqual({
-      resolved: undefined,
-    });
+    ).toEqual({ resolved: undefined });
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /api/base/oauth/token',
       'PUT /api/base/users/u1',
@@ -341,38 +350,140 @@ describe('account completion', () => {
     expect(sent[1]).toMatchObject({ authorization: 'Bearer access-1', body: fields });
     expect(fetchMock).not.toHaveBeenCalled();
     expect(await appAuthToken.getSessionToken()).toEqual(session);
-    expect(openScene).toHaveBeenCalledWith('Tabbar');
+    // A new session: scenes the previous one was opening stay shut.
+    expect(sessionChanged).toHaveBeenCalledTimes(1);
     expect(store.types()).toEqual(['POST_ACCOUNT_INFO_REQUEST']);
   });
 
   it('with a photo uploads it and sets it as the avatar before the profile fields', async () => {
     const { sent } = completionBackend();
-    fetchMock.mockResolvedValue(
-      fetchReply(201, { type: 'success', data: { _id: 'f1', fileName: 'me.jpg' } }),
-    );
-    await recordingStore().dispatch(
-      PostAccountInfo(credentials, { uri: 'file:///me.jpg', name: 'me.jpg' }, fields),
-    );
+    fetchMock.mockImplementation(async () => uploadOk());
+    await recordingStore().dispatch(PostAccountInfo(credentials, photo, fields));
 
     expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/base\/tool\/files$/);
     expect(sent.slice(1).map((r) => [r.path, r.body])).toEqual([
       ['/api/base/users/u1/avatar', { profileImage: 'f1' }],
       ['/api/base/users/u1', fields],
     ]);
-    expect(openScene).toHaveBeenCalledWith('Tabbar');
   });
 
-  it.each<[string, FakeReply]>([
-    ['refused', { status: 200, body: { type: 'error', message: 'Wrong password' } }],
-    ['unreachable', 'network'],
-  ])('whose log-in is %s reports its failure, opens nothing and resolves', async (_case, grant) => {
-    completionBackend(grant);
+  // [step, what fails there, the text the caller is given, the progress kept]
+  it.each<[string, Record<string, FakeReply>, (() => Promise<unknown>) | null, string, object]>([
+    [
+      'a refused log-in',
+      { 'POST /api/base/oauth/token': { status: 200, body: { type: 'error', message: 'Wrong password' } } },
+      null,
+      'Wrong password',
+      {},
+    ],
+    ['an unreachable backend', { 'POST /api/base/oauth/token': 'network' }, null, 'Network Error', {}],
+    [
+      'a refused picture',
+      {},
+      async () => fetchReply(413, { type: 'error', message: 'The picture is too large.' }),
+      'The picture is too large.',
+      { signedIn: true },
+    ],
+    [
+      'a refused avatar',
+      {
+        'PUT /api/base/users/u1/avatar': {
+          status: 400,
+          body: { type: 'error', message: 'Upload it again.' },
+        },
+      },
+      uploadOk,
+      'Upload it again.',
+      { signedIn: true },
+    ],
+    [
+      'a refused profile',
+      { 'PUT /api/base/users/u1': { status: 400, body: { type: 'error', message: 'invalid age' } } },
+      uploadOk,
+      'invalid age',
+      { signedIn: true, avatarUri: photo.uri },
+    ],
+    [
+      'a profile write answered without a result',
+      { 'PUT /api/base/users/u1': { status: 404 } },
+      uploadOk,
+      GENERIC_FAILURE_TEXT,
+      { signedIn: true, avatarUri: photo.uri },
+    ],
+  ])('stops at %s with its text and keeps what was done', async (_case, replies, upload, text, kept) => {
+    completionBackend(replies);
+    if (upload) fetchMock.mockImplementation(upload);
     const store = recordingStore();
-    expect(await settle(store.dispatch(PostAccountInfo(credentials, undefined, fields)))).toEqual({
-      resolved: undefined,
+    const progress = {};
+
+    expect(await settle(store.dispatch(PostAccountInfo(credentials, photo, fields, progress)))).toEqual({
+      rejected: text,
     });
     expect(store.types()).toEqual(['POST_ACCOUNT_INFO_REQUEST', 'POST_ACCOUNT_INFO_FAILURE']);
-    expect(openScene).not.toHaveBeenCalled();
+    expect(progress).toEqual(kept);
+  });
+
+  it('tried again, runs only the steps not yet done with the same input', async () => {
+    const replies: Record<string, FakeReply> = {
+      'PUT /api/base/users/u1': { status: 200, body: { type: 'error', message: 'invalid age' } },
+    };
+    const { sent } = completionBackend(replies);
+    fetchMock.mockImplementation(async () => uploadOk());
+    const store = recordingStore();
+    const progress = {};
+    await settle(store.dispatch(PostAccountInfo(credentials, photo, fields, progress)));
+
+    delete replies['PUT /api/base/users/u1'];
+    sent.length = 0;
+    await store.dispatch(PostAccountInfo(credentials, photo, { firstName: 'Ann', age: '30' }, progress));
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /api/base/users/u1']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    // Another picture is uploaded; the same fields are not written twice.
+    sent.length = 0;
+    const other = { uri: 'file:///other.jpg', name: 'other.jpg' };
+    await store.dispatch(PostAccountInfo(credentials, other, { firstName: 'Ann', age: '30' }, progress));
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /api/base/users/u1/avatar']);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('saveProfileFields', () => {
+  it('saves, then reloads the profile', async () => {
+    const { sent } = serveBackend((request) => (request.method === 'PUT' ? ok() : ok(profileDoc)));
+    const store = recordingStore();
+    expect(await settle(store.dispatch(saveProfileFields({ email: 'ann@example.com' })))).toEqual({
+      resolved: undefined,
+    });
+    expect(sent[0]).toMatchObject({
+      method: 'PUT',
+      path: '/api/base/users/u1',
+      body: { email: 'ann@example.com' },
+    });
+    expect(store.types().slice(0, 3)).toEqual([
+      'PROFILE_UPDATE_REQUEST',
+      'PROFILE_UPDATE_SUCCESS',
+      'GET_PROFILE_REQUEST',
+    ]);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'an address in use',
+      { status: 409, body: { type: 'error', message: 'Email is already in use.' } },
+      'Email is already in use.',
+    ],
+    ['no result', { status: 404 }, GENERIC_FAILURE_TEXT],
+    ['a reply that is not a success', { status: 200, body: { ok: true } }, GENERIC_FAILURE_TEXT],
+    ['no network', 'network', 'Network Error'],
+  ])('fails on %s with its text and reloads nothing', async (_case, reply, text) => {
+    const { sent } = answering(reply);
+    const store = recordingStore();
+    expect(await settle(store.dispatch(saveProfileFields({ email: 'ann@example.com' })))).toEqual({
+      rejected: text,
+    });
+    expect(store.types()).toEqual(['PROFILE_UPDATE_REQUEST', 'PROFILE_UPDATE_FAILURE']);
+    expect(sent).toHaveLength(1);
   });
 });
 

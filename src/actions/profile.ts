@@ -1,7 +1,8 @@
-import { openScene } from '@/app/navigation';
+import { sessionChanged } from '@/app/navigation';
 import { appAuthToken } from '@/lib/AppAuthToken';
 import { AppFailure, failureText } from '@/lib/failure';
 import { getHapi } from '@/lib/hapi';
+import { FileUploadError } from '@/lib/hapi/errors';
 import { LOGIN_ERROR_TEXT } from '@/lib/hapi/messages';
 import type { ReplyEnvelope, SessionToken } from '@/lib/hapi/types';
 import { isRecord } from '@/lib/isRecord';
@@ -11,7 +12,7 @@ import type { AppAction } from '@/modules/appAction';
 import type { ServerDocument } from '@/modules/documents';
 import type { AppThunk } from '@/modules/store';
 
-import { NoResultError, dataOf, requireSuccess } from './outcomes';
+import { NoResultError, dataOf, nonEmptyText, requireSuccess } from './outcomes';
 
 export type AvatarFile = { uri?: string | null; name?: string | null };
 export type Credentials = { username: string; password: string };
@@ -139,38 +140,85 @@ function uploadedFileId(reply: unknown): string {
 }
 
 /**
- * Completes a new account: logs in with the sign-up credentials, uploads the avatar when one was picked,
- * saves the profile and opens the tabs. Never fails; steps already done stay done.
+ * What a completion has done so far, kept by its caller between attempts: the sign-in, the picture
+ * made the avatar and the profile fields written. A step done with the same input is not run again.
+ */
+export type AccountInfoProgress = { signedIn?: boolean; avatarUri?: string; fields?: string };
+
+/**
+ * Completes a new account: logs in with the sign-up credentials, uploads the avatar when one was picked
+ * and saves the profile. Fails with the text of the step that failed; steps already done stay done (in
+ * `progress`), so the caller can try again. The caller opens the tabs once everything is done.
  */
 export function PostAccountInfo(
   credentials: Credentials,
   avatar: AvatarFile | undefined,
   fields: ProfileFields,
+  progress: AccountInfoProgress = {},
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: T.POST_ACCOUNT_INFO_REQUEST });
     try {
       const hapi = getHapi();
-      const reply = await hapi.login({
-        grant_type: 'password',
-        username: credentials.username,
-        password: credentials.password,
-        rememberMe: false,
-      });
-      const token = (isRecord(reply) && isRecord(reply.data) ? reply.data : reply) as
-        SessionToken | undefined;
-      if (!isRecord(token) || !token.access_token) throw new AppFailure(LOGIN_ERROR_TEXT);
-      hapi.initialize(token);
-      await appAuthToken.storeSessionToken(token);
+      if (!progress.signedIn) {
+        const reply = await hapi.login({
+          grant_type: 'password',
+          username: credentials.username,
+          password: credentials.password,
+          rememberMe: false,
+        });
+        const token = (isRecord(reply) && isRecord(reply.data) ? reply.data : reply) as
+          SessionToken | undefined;
+        if (!isRecord(token) || !token.access_token) throw new AppFailure(LOGIN_ERROR_TEXT);
+        hapi.initialize(token);
+        sessionChanged();
+        await appAuthToken.storeSessionToken(token);
+        progress.signedIn = true;
+      }
 
-      const uploaded = await hapi.uploadFile(fileRef(avatar));
-      if (uploaded) await hapi.updateUserImage({ profileImage: uploadedFileId(uploaded) });
-      await hapi.updateProfile(fields);
-      openScene('Tabbar');
+      const file = fileRef(avatar);
+      if (file && progress.avatarUri !== file.uri) {
+        const uploaded = await hapi.uploadFile(file);
+        requireSuccess(
+          (await hapi.updateUserImage({ profileImage: uploadedFileId(uploaded) })) as ReplyEnvelope,
+        );
+        progress.avatarUri = file.uri;
+      }
+
+      const written = JSON.stringify(fields);
+      if (progress.fields !== written) {
+        requireSuccess((await hapi.updateProfile(fields)) as ReplyEnvelope);
+        progress.fields = written;
+      }
     } catch (failure) {
       log.info('Completing the new account failed', failure);
       dispatch({ type: T.POST_ACCOUNT_INFO_FAILURE });
+      throw new AppFailure(failureText(uploadRefusal(failure) ?? failure));
     }
+  };
+}
+
+// A refused picture upload says why in its reply body, not in its own message.
+function uploadRefusal(failure: unknown): string | undefined {
+  if (!(failure instanceof FileUploadError) || !isRecord(failure.json)) return undefined;
+  return nonEmptyText(failure.json.message) ? failure.json.message : undefined;
+}
+
+/**
+ * Saves profile fields the member is told were saved (the e-mail of a profile without one): only a
+ * success envelope counts, anything else fails with the server's text. Reloads the profile after.
+ */
+export function saveProfileFields(fields: ProfileFields): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: T.PROFILE_UPDATE_REQUEST });
+    try {
+      requireSuccess((await getHapi().updateProfile(fields)) as ReplyEnvelope);
+    } catch (failure) {
+      dispatch({ type: T.PROFILE_UPDATE_FAILURE, payload: failure });
+      throw failureText(failure);
+    }
+    dispatch({ type: T.PROFILE_UPDATE_SUCCESS });
+    void dispatch(getProfile());
   };
 }
 

@@ -106,6 +106,18 @@ describe('SceneRouter', () => {
     },
   );
 
+  it('goes back from any sign-in form to the scene under Auth, not to another form', async () => {
+    configure({ delayLogin: true });
+    await drawRouter();
+    await open('Tabbar');
+    await open('Auth');
+    await open('Register');
+    await open('ForgotPassword');
+    await act(async () => popScene());
+    expect(currentScene()).toBe('Main');
+    expect(history()).toEqual(['Tabbar']);
+  });
+
   it('opens a sign-in form inside Auth and switches forms without adding to the history', async () => {
     configure();
     await drawRouter();

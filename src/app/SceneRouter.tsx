@@ -111,7 +111,8 @@ function containerComponent(container: Container): ComponentType {
       return (
         <AuthTabs.Navigator
           initialRouteName={container.defaultMember}
-          backBehavior="firstRoute"
+          // Switching forms adds nothing to the history: back leaves Auth for the scene under it.
+          backBehavior="none"
           tabBar={() => null}
           screenOptions={{ headerShown: false, sceneStyle: styles.scene }}
         >

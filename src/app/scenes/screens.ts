@@ -2,6 +2,13 @@
 // shows the key; each screen replaces its placeholder here when it is built.
 import type { ComponentType } from 'react';
 
+import ChangePassword from '@/account/auth/ChangePassword';
+import ForgotPassword from '@/account/auth/ForgotPassword';
+import Login from '@/account/auth/Login';
+import Register from '@/account/auth/Register';
+import RequiedFeild from '@/account/profile/RequiedFeild';
+import Welcome from '@/account/profile/Welcome';
+
 import ContestDetail from '@/showcases/detail/ContestDetail';
 import ContestEntry from '@/showcases/entering/ContestEntry';
 import EntryResult from '@/showcases/results/EntryResult';
@@ -34,6 +41,12 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   Timeline,
   ContestEntry,
   EntrySubmitedView,
+  Login,
+  Register,
+  ForgotPassword,
+  ChangePassword,
+  Welcome,
+  RequiedFeild,
 };
 
 // The tab button of the tokens tab.

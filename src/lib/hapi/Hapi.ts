@@ -98,7 +98,11 @@ export class Hapi extends HapiCore {
     return result as SessionToken | ReplyEnvelope<SessionToken>;
   }
 
-  async loginWithFacebook(profile: FacebookProfile): Promise<ReplyEnvelope<SessionToken>> {
+  // The provider's access token goes with the profile: the backend asks Facebook to vouch for it.
+  async loginWithFacebook(
+    profile: FacebookProfile,
+    accessToken: string,
+  ): Promise<ReplyEnvelope<SessionToken>> {
     const { ClientId, ClientSecret } = BuildConfig.Application;
     const result = await this.send<ReplyEnvelope<SessionToken>>({
       method: 'post',
@@ -119,6 +123,7 @@ export class Hapi extends HapiCore {
           email: profile.email,
           first_name: profile.first_name,
           last_name: profile.last_name,
+          accessToken,
         },
       },
       hapiGrant: true,

@@ -37,7 +37,10 @@ const cases: Case[] = [
   [
     'loginWithFacebook',
     (h) =>
-      h.loginWithFacebook({ id: '77', name: 'Ann Lee', email: 'a@b.c', first_name: 'Ann', last_name: 'Lee' }),
+      h.loginWithFacebook(
+        { id: '77', name: 'Ann Lee', email: 'a@b.c', first_name: 'Ann', last_name: 'Lee' },
+        'fb-token',
+      ),
     'POST',
     '/api/base/oauth/external/token',
     {
@@ -50,7 +53,15 @@ const cases: Case[] = [
       lastName: 'Lee',
       email: 'a@b.c',
       profileImageURL: '//graph.test/77/picture?type=large',
-      providerData: { id: '77', name: 'Ann Lee', email: 'a@b.c', first_name: 'Ann', last_name: 'Lee' },
+      // The provider's token lets the backend ask Facebook whether this log-in is real.
+      providerData: {
+        id: '77',
+        name: 'Ann Lee',
+        email: 'a@b.c',
+        first_name: 'Ann',
+        last_name: 'Lee',
+        accessToken: 'fb-token',
+      },
     },
     bearer,
   ],

@@ -234,6 +234,18 @@ export class HapiCore {
       if (error.code === 'ERR_NETWORK' || error.request)
         return Promise.reject(new AppFailure(NETWORK_ERROR_TEXT, { code: error.code }));
     }
+    // A refusal that says why (an error envelope with a message) fails with the server's own text, so a
+    // member sees it even before a session is loaded (a wrong password at the first log-in).
+    const body: unknown = error.response?.data;
+    if (
+      error.response &&
+      error.response.status < 500 &&
+      isRecord(body) &&
+      body.type === 'error' &&
+      nonEmpty(body.message) &&
+      body.message.trim() !== ''
+    )
+      return Promise.reject(refusal({ message: body.message, code: body.code }, error.response.status));
     return Promise.reject(TransportError.from(error));
   };
 

@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { appAuthToken } from '@/lib/AppAuthToken';
+import { AppFailure } from '@/lib/failure';
 import { requestScene } from '@/lib/sceneRequests';
 
 import { DEMO_USER } from '../../../devbackend/data';
@@ -16,7 +17,6 @@ import { buildServer } from '../../../devbackend/server';
 import { settingsFromEnv } from '../../../devbackend/settings';
 import local from '../../../devbackend/local-settings.json';
 import type { Hapi as HapiClass } from './Hapi';
-import { TransportError } from './errors';
 import { TIMEOUT_TEXT } from './messages';
 
 const mockSettings: Record<string, string> = {
@@ -133,11 +133,8 @@ describe('client and local backend', () => {
     const again = await client
       .signup({ email: 'NEW@lumispixas.test', password: 'Secret-1' })
       .catch((e: unknown) => e);
-    expect(again).toBeInstanceOf(TransportError);
-    expect(again).toMatchObject({
-      status: 400,
-      body: { message: 'This e-mail address is already registered.' },
-    });
+    expect(again).toBeInstanceOf(AppFailure);
+    expect(again).toMatchObject({ status: 400, text: 'This e-mail address is already registered.' });
     await expect(
       client.login({ username: 'new@lumispixas.test', password: 'Secret-1' }),
     ).resolves.toHaveProperty('access_token');

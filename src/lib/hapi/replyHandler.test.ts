@@ -1,4 +1,4 @@
-import { AppFailure } from '@/lib/failure';
+import { AppFailure, GENERIC_FAILURE_TEXT, failureText } from '@/lib/failure';
 
 import { Hapi } from './Hapi';
 import { TransportError } from './errors';
@@ -78,7 +78,7 @@ describe('reply handler', () => {
       'a 404 before a session',
       false,
       { status: 404, body: { type: 'error', message: 'Gone' } },
-      { transport: 404 },
+      { text: 'Gone' },
     ],
     [
       'a 401 before a session',
@@ -127,6 +127,26 @@ describe('reply handler', () => {
     expect(failure).toBeInstanceOf(TransportError);
     expect(failure).toMatchObject({ status: 500, body: { type: 'error', message: 'boom' } });
     expect(JSON.stringify(failure)).not.toContain('access-1');
+  });
+
+  it.each<[string, { status: number; body: unknown }, string]>([
+    [
+      'a refusal with a message',
+      { status: 400, body: { type: 'error', message: 'The password is not correct.' } },
+      'The password is not correct.',
+    ],
+    [
+      'a refusal with a blank message',
+      { status: 400, body: { type: 'error', message: ' ' } },
+      GENERIC_FAILURE_TEXT,
+    ],
+    ['a success envelope', { status: 404, body: { type: 'success', message: 'hi' } }, GENERIC_FAILURE_TEXT],
+    ['a body that is no envelope', { status: 400, body: 'Bad Request' }, GENERIC_FAILURE_TEXT],
+  ])('before a session, %s fails with the text a member can read', async (_name, reply, text) => {
+    const { client } = clientAnswering(reply, false);
+    const failure = await client.getContestList().catch((e: unknown) => e);
+    expect(failureText(failure)).toBe(text);
+    expect(failure).toMatchObject({ status: reply.status });
   });
 
   // Its own timer, not the adapter's (the browser's request timer is beyond a test clock's reach).
