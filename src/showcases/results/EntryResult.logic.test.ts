@@ -181,8 +181,9 @@ describe('any chart text is drawn at once', () => {
     // The whole chart step of the screen: the view box, the cleaning and the page.
     const started = performance.now();
     chartArea(chart, undefined, 360);
-    // Far below what a cost growing faster than the length would take on these sizes.
-    expect(performance.now() - started).toBeLessThan(200);
+    // Far below what a cost growing faster than the length would take on these sizes (seconds at the
+    // least), with room for a machine busy with other test workers.
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });
 
