@@ -16,6 +16,13 @@ import Profile from './Profile';
 
 const mockHapi = { getEntryResults: jest.fn(), getBlog: jest.fn(async () => null) };
 jest.mock('@/lib/hapi', () => ({ ...jest.requireActual('@/lib/hapi'), getHapi: () => mockHapi }));
+const mockBack: (() => boolean)[] = [];
+jest.mock('@/platform/backHandler', () => ({
+  addBackListener: (listener: () => boolean) => {
+    mockBack.push(listener);
+    return () => mockBack.splice(mockBack.indexOf(listener), 1);
+  },
+}));
 jest.mock('@/platform/imageSize', () => ({
   getImageSize: jest.fn(async () => ({ width: 800, height: 600 })),
 }));
@@ -88,6 +95,13 @@ describe('header', () => {
     if (option.about) expect(screen.getByText(option.about)).toBeTruthy();
     fireEvent.press(screen.getByText('EDIT PROFILE'));
     expect(open).toHaveBeenCalledWith('EditUserProfile');
+  });
+
+  it('the hardware back opens the home list from any tab', () => {
+    draw({ entries: [] });
+    tab('Uploads');
+    expect(mockBack.at(-1)?.()).toBe(true);
+    expect(open).toHaveBeenCalledWith('Main');
   });
 
   it('the gear opens the settings', () => {

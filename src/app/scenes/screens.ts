@@ -6,6 +6,7 @@ import ChangePassword from '@/account/auth/ChangePassword';
 import ForgotPassword from '@/account/auth/ForgotPassword';
 import Login from '@/account/auth/Login';
 import Profile from '@/account/profile/Profile';
+import PublicProfile from '@/account/profile/PublicProfile';
 import Register from '@/account/auth/Register';
 import RequiedFeild from '@/account/profile/RequiedFeild';
 import Welcome from '@/account/profile/Welcome';
@@ -49,6 +50,7 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   Welcome,
   RequiedFeild,
   Profile,
+  PublicProfile,
 };
 
 // The tab button of the tokens tab.
