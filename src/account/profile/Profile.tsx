@@ -179,7 +179,7 @@ export default function Profile() {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="own-profile">
       <LinearGradient
         colors={[configuration.brand.basics.profileShadowColor ?? '#000000', '#000000']}
         style={[styles.header, { width: window.width }]}

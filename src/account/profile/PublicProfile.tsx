@@ -98,7 +98,7 @@ export default function PublicProfile() {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="public-profile">
       <LinearGradient
         colors={[basics.profileShadowColor ?? '#000000', '#000000']}
         style={[styles.header, { width: window.width }]}
