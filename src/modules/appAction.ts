@@ -20,8 +20,6 @@ type StepAction =
   | ActionOf<'GET_SPLASH_IMAGES_FAILURE'>
   | ActionOf<'GET_PROFILE_REQUEST'>
   | ActionOf<'GET_PROFILE_FAILURE', unknown>
-  | ActionOf<'GET_OTHER_PROFILE_REQUEST'>
-  | ActionOf<'GET_OTHER_PROFILE_FAILURE', unknown>
   | ActionOf<'PROFILE_UPDATE_REQUEST'>
   | ActionOf<'PROFILE_UPDATE_SUCCESS'>
   | ActionOf<'PROFILE_UPDATE_FAILURE', unknown>

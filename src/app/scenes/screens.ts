@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import ChangePassword from '@/account/auth/ChangePassword';
 import ForgotPassword from '@/account/auth/ForgotPassword';
 import Login from '@/account/auth/Login';
+import Profile from '@/account/profile/Profile';
+import PublicProfile from '@/account/profile/PublicProfile';
 import Register from '@/account/auth/Register';
 import RequiedFeild from '@/account/profile/RequiedFeild';
 import Welcome from '@/account/profile/Welcome';
@@ -47,6 +49,8 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   ChangePassword,
   Welcome,
   RequiedFeild,
+  Profile,
+  PublicProfile,
 };
 
 // The tab button of the tokens tab.

@@ -94,8 +94,25 @@ describe('profile reducer', () => {
     expect(form.toJS()).toEqual({
       originalProfile: null,
       otherProfile: { _id: 'u9' },
+      otherProfileFailure: null,
       isUsernameExsit: false,
     });
+  });
+
+  it('a failed fetch of another member is remembered until the next fetch begins or succeeds', () => {
+    const fetched = profileReducer(ProfileInitialState(), {
+      type: T.GET_OTHER_PROFILE_SUCCESS,
+      payload: { _id: 'u9' },
+    });
+    const failed = profileReducer(fetched, { type: T.GET_OTHER_PROFILE_FAILURE, payload: 'No network.' });
+    expect(failed.form.otherProfileFailure).toBe('No network.');
+    expect(
+      profileReducer(failed, { type: T.GET_OTHER_PROFILE_FAILURE, payload: undefined }).form
+        .otherProfileFailure,
+    ).toBe('Something went wrong. Please try again.');
+    expect(profileReducer(failed, { type: T.GET_OTHER_PROFILE_REQUEST }).form.otherProfileFailure).toBeNull();
+    const again = profileReducer(failed, { type: T.GET_OTHER_PROFILE_SUCCESS, payload: { _id: 'u3' } });
+    expect(again.form.toJS()).toMatchObject({ otherProfile: { _id: 'u3' }, otherProfileFailure: null });
   });
 
   it.each([

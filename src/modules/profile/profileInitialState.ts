@@ -23,6 +23,8 @@ export interface ProfileForm {
   originalProfile: ServerDocument | null;
   /** Another member's profile, for the public profile. */
   otherProfile: ServerDocument | null;
+  /** Why the last fetch of another member's profile failed; null when it succeeded or runs. */
+  otherProfileFailure: string | null;
   /** Last user-name check: null for none, true when taken, false when free. */
   isUsernameExsit: boolean | null;
 }
@@ -32,7 +34,12 @@ export interface ProfileFields {
 }
 
 export const ProfileFormRecord = Record<ProfileForm>(
-  { originalProfile: placeholderProfile, otherProfile: null, isUsernameExsit: null },
+  {
+    originalProfile: placeholderProfile,
+    otherProfile: null,
+    otherProfileFailure: null,
+    isUsernameExsit: null,
+  },
   'ProfileForm',
 );
 

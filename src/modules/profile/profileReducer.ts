@@ -1,3 +1,5 @@
+import { GENERIC_FAILURE_TEXT } from '@/lib/failure';
+
 import { ActionTypes } from '../actionTypes';
 import { payloadField } from '../documents';
 import { recordSlice } from '../sliceReducer';
@@ -11,8 +13,19 @@ export const profileReducer = recordSlice(ProfileInitialState, 'deep', (state, a
     case T.GET_PROFILE_SUCCESS:
       return state.setIn(['form', 'originalProfile'], action.payload ?? null);
 
+    case T.GET_OTHER_PROFILE_REQUEST:
+      return state.setIn(['form', 'otherProfileFailure'], null);
+
     case T.GET_OTHER_PROFILE_SUCCESS:
-      return state.setIn(['form', 'otherProfile'], action.payload ?? null);
+      return state
+        .setIn(['form', 'otherProfile'], action.payload ?? null)
+        .setIn(['form', 'otherProfileFailure'], null);
+
+    case T.GET_OTHER_PROFILE_FAILURE:
+      return state.setIn(
+        ['form', 'otherProfileFailure'],
+        typeof action.payload === 'string' && action.payload ? action.payload : GENERIC_FAILURE_TEXT,
+      );
 
     case T.CHECK_USERNAME_SUCCESS: {
       const taken = payloadField(action.payload, 'username');

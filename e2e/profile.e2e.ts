@@ -1,0 +1,90 @@
+import { signIn } from './session';
+import { expect, test } from './fixtures';
+
+type Entry = { _id: string; file?: unknown; user?: { _id?: string; displayName?: string } };
+type Entrant = { _id: string; displayName?: string; entries?: Entry[]; loved_entries?: Entry[] };
+
+test('the own profile shows entries, favourites and uploads, and opens an entry’s result', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  const session = await signIn(page, backend.url);
+  const auth = { headers: { authorization: `Bearer ${session.access_token}` } };
+  const me: Entrant = (
+    await fetch(`${backend.url}/api/base/entrants/${session.user_id}`, auth).then((r) => r.json())
+  ).data;
+  const withFile = (list?: Entry[]) => (list ?? []).filter((e) => e.file && typeof e.file === 'object');
+  expect(withFile(me.entries).length).toBeGreaterThan(0);
+
+  await page.goto('/');
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('profile-button').first().click();
+  const profile = page.getByTestId('own-profile');
+  await expect(profile).toBeVisible();
+  if (me.displayName) await expect(profile.getByText(me.displayName).first()).toBeVisible();
+  await expect(profile.getByTestId('profile-cell')).toHaveCount(withFile(me.entries).length);
+  await shot('own-profile-grid');
+
+  const favourites = profile.getByRole('tab', { name: 'Favourites' });
+  if (await favourites.count()) {
+    await favourites.click();
+    const loved = withFile(me.loved_entries).length;
+    if (loved > 0) await expect(profile.getByTestId('profile-cell')).toHaveCount(loved);
+    else await expect(profile.getByText('You don\u2019t have favorite image.')).toBeVisible();
+    await shot('own-profile-favourites');
+    await profile.getByRole('tab', { name: 'Grid' }).click();
+  }
+
+  await profile.getByRole('tab', { name: 'Uploads' }).click();
+  await expect(profile.getByText('No upload task.')).toBeVisible();
+  await profile.getByRole('tab', { name: 'Grid' }).click();
+
+  const resultRead = page.waitForResponse((r) => r.url().includes('/api/base/entries/'));
+  await profile.getByTestId('profile-cell').first().click();
+  await resultRead;
+  await expect(page.getByTestId('entry-result')).toBeVisible();
+  await shot('own-profile-entry-result');
+});
+
+test('a winner’s author opens the public profile', async ({ page, backend, shot }) => {
+  const session = await signIn(page, backend.url);
+  const auth = { headers: { authorization: `Bearer ${session.access_token}` } };
+  const list: { _id: string; status: number; createTime: string }[] = (
+    await fetch(`${backend.url}/api/base/contests`, auth).then((r) => r.json())
+  ).data;
+  const past = list
+    .filter((s) => s.status === 6)
+    .sort((a, b) => Date.parse(b.createTime) - Date.parse(a.createTime))[0];
+  const winners: Entry[] = (
+    await fetch(`${backend.url}/api/base/contest/${past._id}/winner`, auth).then((r) => r.json())
+  ).data;
+  const winner = winners[0];
+  const author: Entrant = (
+    await fetch(`${backend.url}/api/base/entrants/${winner.user?._id}`, auth).then((r) => r.json())
+  ).data;
+
+  await page.goto('/');
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  const card = page.getByTestId(`showcase-card-${past._id}`);
+  await page.getByTestId('home-list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 700);
+    await expect(card).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByLabel('SEE RESULTS').click();
+  const winnerCard = page.getByTestId(`winner-card-${winner._id}`);
+  await expect(winnerCard).toBeVisible();
+  await winnerCard.getByRole('link').first().click();
+
+  const shown = page.getByTestId('public-profile');
+  await expect(shown).toBeVisible();
+  if (author.displayName) await expect(shown.getByText(author.displayName).first()).toBeVisible();
+  await expect(shown.getByTestId('profile-cell')).toHaveCount(withFileCount(author.entries));
+  await shot('public-profile');
+});
+
+function withFileCount(list?: Entry[]): number {
+  return (list ?? []).filter((e) => e.file && typeof e.file === 'object').length;
+}

@@ -1,0 +1,264 @@
+// What the own and the public profile draw alike: the grids, the full-width list, the empty views, the
+// avatar, the spinner and the upload rows. Each screen draws its own header and tab bar around them.
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { openScene } from '@/app/navigation';
+import { useSceneShowing } from '@/app/scenes/useSceneShowing';
+import AutoSizedImage from '@/components/AutoSizedImage';
+import commonStyles from '@/components/commonStyles';
+import Glyph from '@/components/Glyph';
+import { appsConfiguration } from '@/config/appsOption';
+import { getImageUrlByScreenWidth, getImageUrlByWidth, type ImageFileLike } from '@/lib/helpers';
+import { Tracker } from '@/lib/tracker';
+import type { ServerDocument } from '@/modules/documents';
+import { useAppSelector } from '@/modules/connect';
+import { addBackListener } from '@/platform/backHandler';
+import UploadTaskRow from '@/showcases/entering/UploadTaskRow';
+
+import {
+  avatarAddress,
+  entriesOf,
+  lovedEntriesOf,
+  rowsOf,
+  withFile,
+  type ProfileEntry,
+  type ProfileTab,
+} from './ProfileScreenBase.logic';
+
+export type OpenEntry = (entry: ProfileEntry) => void;
+
+const GAP = 2;
+
+// The tab shown; a tap on the tab already shown changes nothing.
+export function useProfileTab(): [ProfileTab, (index: ProfileTab) => void] {
+  const [selectedIndex, updateIndex] = useState<ProfileTab>(0);
+  const setSelectedIndex = useCallback(
+    (index: ProfileTab) => updateIndex((shown) => (shown === index ? shown : index)),
+    [],
+  );
+  return [selectedIndex, setSelectedIndex];
+}
+
+// The hardware back button, while this scene is the one on screen.
+export function useProfileBack(pop: () => boolean): void {
+  const showing = useSceneShowing();
+  useEffect(() => (showing ? addBackListener(pop) : undefined), [showing, pop]);
+}
+
+export function openMain(): void {
+  Tracker.trackEvent('MainContestList', 'open');
+  openScene('Main');
+}
+
+export function openSettings(): void {
+  Tracker.trackEvent('Settings', 'open');
+  openScene('Settings');
+}
+
+function fileOf(entry: ProfileEntry): ImageFileLike | undefined {
+  return entry.file && typeof entry.file === 'object' ? (entry.file as ImageFileLike) : undefined;
+}
+
+// Once another member's profile has been fetched, cells keep full opacity when pressed.
+function usePressOpacity(): number {
+  const other = useAppSelector((state) => state.profile.form.otherProfile);
+  return other ? 1 : 0.7;
+}
+
+function EmptyView({ text, button, onPress }: { text: string; button?: string; onPress?: () => void }) {
+  const colour = commonStyles.H3.color;
+  return (
+    <View style={styles.empty}>
+      <Text style={[commonStyles.H3, styles.emptyText]}>{text}</Text>
+      {button ? (
+        <TouchableOpacity
+          style={[styles.emptyButton, { borderColor: typeof colour === 'string' ? colour : '#ffffff' }]}
+          onPress={onPress}
+          accessibilityRole="button"
+        >
+          <Text style={commonStyles.H3}>{button}</Text>
+          <Glyph name="ios-arrow-forward" size={30} color={typeof colour === 'string' ? colour : undefined} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export function NoSubmissionView() {
+  return <EmptyView text="No image submitted yet." button="Submit Image" onPress={openMain} />;
+}
+
+export function NoFavoriteView() {
+  return (
+    <EmptyView
+      text="You don't have favorite image."
+      button="See Image Collection"
+      onPress={() => {
+        Tracker.trackEvent('MainContestList', 'open');
+        openScene('WinnersGold');
+      }}
+    />
+  );
+}
+
+export function PublicNoFavoriteView() {
+  return <EmptyView text="No favorite image." />;
+}
+
+export function SmallImageRow({ row, onOpen }: { row: ProfileEntry[]; onOpen: OpenEntry }) {
+  const { width } = useWindowDimensions();
+  const opacity = usePressOpacity();
+  const edge = width / 3 - GAP;
+  return (
+    <View style={styles.row} testID="profile-row">
+      {row.map((entry, position) => (
+        <TouchableOpacity
+          key={entry._id ?? position}
+          activeOpacity={opacity}
+          style={[styles.cell, { width: edge, height: edge }]}
+          onPress={() => onOpen(entry)}
+          accessibilityRole="imagebutton"
+          testID="profile-cell"
+        >
+          <Image
+            source={{ uri: getImageUrlByWidth(fileOf(entry), edge) }}
+            style={{ width: edge, height: edge }}
+          />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+function Grid({ entries, onOpen }: { entries: ProfileEntry[]; onOpen: OpenEntry }) {
+  return (
+    <ScrollView testID="profile-grid">
+      {rowsOf(withFile(entries)).map((row, index) => (
+        <SmallImageRow key={index} row={row} onOpen={onOpen} />
+      ))}
+    </ScrollView>
+  );
+}
+
+type SectionProps = { profile: ServerDocument | null | undefined; onOpen: OpenEntry };
+
+export function SmallImageSection({ profile, onOpen }: SectionProps) {
+  const entries = entriesOf(profile);
+  if (entries.length === 0) return <NoSubmissionView />;
+  return <Grid entries={entries} onOpen={onOpen} />;
+}
+
+export function LargeImageRow({ entry, onOpen }: { entry: ProfileEntry; onOpen: OpenEntry }) {
+  const { width } = useWindowDimensions();
+  const opacity = usePressOpacity();
+  const picture = getImageUrlByScreenWidth(fileOf(entry), width);
+  return (
+    <TouchableOpacity
+      activeOpacity={opacity}
+      style={[styles.large, { width }]}
+      onPress={() => onOpen(entry)}
+      accessibilityRole="imagebutton"
+      testID="profile-large-row"
+    >
+      {picture ? <AutoSizedImage source={{ uri: picture }} style={{ width }} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+export function LargeImageSection({ profile, onOpen }: SectionProps) {
+  const entries = entriesOf(profile);
+  if (entries.length === 0) return <NoSubmissionView />;
+  return (
+    <ScrollView testID="profile-large">
+      {entries.map((entry, index) => (
+        <LargeImageRow key={entry._id ?? index} entry={entry} onOpen={onOpen} />
+      ))}
+    </ScrollView>
+  );
+}
+
+// Nothing when the member loves no entry: each screen shows its own empty view then.
+export function LoveImageSection({ profile, onOpen, empty }: SectionProps & { empty: React.ReactElement }) {
+  const loved = lovedEntriesOf(profile);
+  if (loved.length === 0) return empty;
+  return <Grid entries={loved} onOpen={onOpen} />;
+}
+
+export function UploadRows() {
+  const tasks = useAppSelector((state) => state.imageUploadManager.get('imageUploadTasks'));
+  return (
+    <>
+      {tasks.toArray().map((task, position) => (
+        <UploadTaskRow key={task.id ?? position} task={task} />
+      ))}
+    </>
+  );
+}
+
+export function SpinnerModal({ visible }: { visible: boolean }) {
+  const colour = appsConfiguration().brand.basics.navTextLinkColor;
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.spinner} testID="profile-spinner">
+        <ActivityIndicator size="large" color={colour} />
+      </View>
+    </Modal>
+  );
+}
+
+export function Avatar({ profile }: { profile: ServerDocument | null | undefined }) {
+  const address = avatarAddress(profile);
+  if (address) {
+    return (
+      <Image
+        source={{ uri: address }}
+        style={[styles.avatar, { borderColor: '#ffffff' }]}
+        testID="profile-avatar"
+      />
+    );
+  }
+  const colour = appsConfiguration().brand.basics.navFontColor;
+  return (
+    <View style={[styles.avatar, { borderColor: colour }]} testID="profile-avatar-glyph">
+      <Glyph name="md-person" size={30} color={colour} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center', marginHorizontal: 40 },
+  emptyButton: {
+    marginTop: 20,
+    borderWidth: 1,
+    borderRadius: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 10,
+  },
+  row: { flexDirection: 'row' },
+  cell: { marginRight: GAP, marginBottom: GAP },
+  large: { marginVertical: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    marginRight: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
