@@ -20,6 +20,8 @@ import PastContest from '@/showcases/results/PastContest';
 import Timeline from '@/showcases/detail/Timeline';
 import WinnersGold from '@/showcases/results/WinnersGold';
 
+import VotingSuccessView from '@/voting/VotingSuccessView';
+
 import LaunchRouter from '../LaunchRouter';
 import SplashView from '../SplashView';
 import { placeholderScene } from './PlaceholderScene';
@@ -47,6 +49,7 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   ChangePassword,
   Welcome,
   RequiedFeild,
+  VotingSuccessView,
 };
 
 // The tab button of the tokens tab.
