@@ -20,6 +20,7 @@ import PastContest from '@/showcases/results/PastContest';
 import Timeline from '@/showcases/detail/Timeline';
 import WinnersGold from '@/showcases/results/WinnersGold';
 
+import VotingOptionView from '@/voting/VotingOptionView';
 import VotingSuccessView from '@/voting/VotingSuccessView';
 
 import LaunchRouter from '../LaunchRouter';
@@ -50,6 +51,7 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   Welcome,
   RequiedFeild,
   VotingSuccessView,
+  VotingOptionView,
 };
 
 // The tab button of the tokens tab.
