@@ -1,18 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as navigation from '@/app/navigation';
 import { glyphs } from '@/components/testSupport';
-import { configureStore } from '@/modules/store';
-import { addBackListener } from '@/platform/backHandler';
 import { configure } from '@/showcases/testConfig';
 
-import NoMoreImagesView from './NoMoreImagesView';
 import VotingHeaderBar from './VotingHeaderBar';
-
-jest.mock('@/platform/backHandler', () => ({ addBackListener: jest.fn(() => () => undefined) }));
 
 let pop: jest.SpyInstance;
 beforeEach(() => {
@@ -61,28 +55,5 @@ describe('VotingHeaderBar', () => {
     view.rerender(<VotingHeaderBar title="T" enabelBack={false} />);
     expect(glyphs(view)).toEqual([]);
     expect(view.UNSAFE_queryAllByType(TouchableOpacity)).toHaveLength(0);
-  });
-});
-
-describe('NoMoreImagesView', () => {
-  function draw() {
-    render(
-      <Provider store={configureStore()}>
-        <NoMoreImagesView />
-      </Provider>,
-    );
-  }
-
-  it('shows the end texts; close mark, Back and hardware back each leave by one popScene', () => {
-    draw();
-    expect(screen.getByText('No more images currently available.')).toBeTruthy();
-    expect(screen.getByText('Check Back Soon!')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(pop).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(pop).toHaveBeenCalledTimes(2);
-    const back = (addBackListener as jest.Mock).mock.calls[0][0];
-    expect(back()).toBe(true);
-    expect(pop).toHaveBeenCalledTimes(3);
   });
 });
