@@ -20,6 +20,7 @@ import PastContest from '@/showcases/results/PastContest';
 import Timeline from '@/showcases/detail/Timeline';
 import WinnersGold from '@/showcases/results/WinnersGold';
 
+import CritiqueView from '@/voting/critique/CritiqueView';
 import VotingOptionView from '@/voting/VotingOptionView';
 import VotingSuccessView from '@/voting/VotingSuccessView';
 
@@ -51,6 +52,7 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   Welcome,
   RequiedFeild,
   VotingSuccessView,
+  CritiqueView,
   VotingOptionView,
 };
 
