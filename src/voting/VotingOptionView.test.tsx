@@ -67,7 +67,7 @@ it.each([
   ],
 ])('with showcases %j the sections show pictures %p', (showcases, pictures) => {
   draw({ swipeVoting: true, critique: true }, showcases);
-  const uri = (id: string) => screen.getByTestId(id).props.source?.uri;
+  const uri = (id: string) => screen.queryByTestId(`${id}-picture`)?.props.source?.uri;
   expect([uri('voting-option-swipe'), uri('voting-option-critique')]).toEqual(pictures);
 });
 

@@ -91,19 +91,24 @@ function VotingOptions() {
         </TouchableOpacity>
       </View>
     );
-    const frame = { width, height: each };
-    return uri ? (
-      <ImageBackground
+    // The section is sized by the window; its picture, when there is one, fills it.
+    return (
+      <View
         key={section.round}
-        source={{ uri }}
-        style={[styles.section, frame]}
+        style={[styles.section, { width, height: each }]}
         testID={`voting-option-${section.round}`}
       >
-        {content}
-      </ImageBackground>
-    ) : (
-      <View key={section.round} style={[styles.section, frame]} testID={`voting-option-${section.round}`}>
-        {content}
+        {uri ? (
+          <ImageBackground
+            source={{ uri }}
+            style={styles.picture}
+            testID={`voting-option-${section.round}-picture`}
+          >
+            {content}
+          </ImageBackground>
+        ) : (
+          content
+        )}
       </View>
     );
   }
@@ -132,6 +137,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   area: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   section: { alignItems: 'center', justifyContent: 'center' },
+  picture: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { margin: 30, alignItems: 'center' },
   legible: {
     backgroundColor: 'transparent',
