@@ -114,6 +114,22 @@ describe('voting on a pair', () => {
   });
 });
 
+it('first visit: no pair before the tutorial; closing it loads one and opens the criteria', async () => {
+  await LocalStore.delete(StorageKeys.CritiqueTutorialOpenedKey);
+  const { sent } = serveBackend(() => ok(pairRecord('p1')));
+  render(
+    <Provider store={configureStore()}>
+      <CritiqueView />
+    </Provider>,
+  );
+  await screen.findByTestId('critique-tutorial');
+  expect(sent).toEqual([]);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+  expect(await screen.findByTestId('critique-criteria')).toBeTruthy();
+  expect(sent.map((r) => r.path)).toEqual(['/api/base/games/pairs']);
+  expect(await LocalStore.get(StorageKeys.CritiqueTutorialOpenedKey)).toBe(true);
+});
+
 describe('how voting ends', () => {
   it.each<[string, FakeReply, string]>([
     [
