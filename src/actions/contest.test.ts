@@ -408,6 +408,27 @@ describe('voting', () => {
     expect(store.actions).toEqual([{ type: 'GET_PAIR_VOTING_REQUEST' }, last]);
   });
 
+  it.each<[string, () => any]>([
+    ['ordinary', () => getPairVoting('s1')],
+    ['expert', () => getExpertPairVoting('s1')],
+  ])('an older %s pair reply never replaces a newer one', async (_case, older) => {
+    const first = deferred<FakeReply>();
+    let calls = 0;
+    serveBackend(() => (++calls === 1 ? first.promise : ok({ pair: 'new' })));
+    const store = recordingStore();
+
+    const stale = store.dispatch(older());
+    await store.dispatch(getPairVoting());
+    first.resolve(ok({ pair: 'old' }));
+
+    expect(await settle(stale)).toEqual({ resolved: undefined });
+    expect(store.actions).toEqual([
+      { type: 'GET_PAIR_VOTING_REQUEST' },
+      { type: 'GET_PAIR_VOTING_REQUEST' },
+      { type: 'GET_PAIR_VOTING_SUCCESS', payload: { type: 'success', data: { pair: 'new' } } },
+    ]);
+  });
+
   const progressWrites: [string, () => any, string][] = [
     ['setExpertPairsVoting', () => setExpertPairsVoting(vote), 'POST /api/base/games/expert/pairs'],
     [

@@ -205,16 +205,22 @@ export function getEntryResults(entryId: string): AppThunk<Promise<void>> {
 
 // Voting
 
+// Ordinary and expert pair requests share one screen: only the reply to the latest one may land.
+let latestPairRequest = 0;
+
 /** A critique pair, of one showcase or any. Never fails; a failure goes to the pair's message. */
 export function getPairVoting(showcaseId?: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const mine = ++latestPairRequest;
     dispatch({ type: T.GET_PAIR_VOTING_REQUEST });
     try {
       const reply = (await getHapi().getPairVoting(showcaseId)) as ReplyEnvelope | undefined;
+      if (mine !== latestPairRequest) return;
       dataOf(reply);
       if (reply?.code === NO_VOTE_PAIR) dispatch({ type: T.SET_VOTING_CONTEST_ID, payload: undefined });
       dispatch({ type: T.GET_PAIR_VOTING_SUCCESS, payload: reply });
     } catch (failure) {
+      if (mine !== latestPairRequest) return;
       dispatch({ type: T.GET_PAIR_VOTING_FAILED, payload: failureText(failure) });
     }
   };
@@ -222,11 +228,14 @@ export function getPairVoting(showcaseId?: string): AppThunk<Promise<void>> {
 
 export function getExpertPairVoting(showcaseId: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const mine = ++latestPairRequest;
     dispatch({ type: T.GET_PAIR_VOTING_REQUEST });
     try {
       const reply = await getHapi().getExpertPairVoting(showcaseId);
+      if (mine !== latestPairRequest) return;
       dispatch({ type: T.GET_PAIR_VOTING_SUCCESS, payload: reply ?? undefined });
     } catch (failure) {
+      if (mine !== latestPairRequest) return;
       dispatch({ type: T.GET_PAIR_VOTING_FAILED, payload: failureText(failure) });
     }
   };

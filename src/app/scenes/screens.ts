@@ -22,6 +22,10 @@ import PastContest from '@/showcases/results/PastContest';
 import Timeline from '@/showcases/detail/Timeline';
 import WinnersGold from '@/showcases/results/WinnersGold';
 
+import CritiqueView from '@/voting/critique/CritiqueView';
+import VotingOptionView from '@/voting/VotingOptionView';
+import VotingSuccessView from '@/voting/VotingSuccessView';
+
 import LaunchRouter from '../LaunchRouter';
 import SplashView from '../SplashView';
 import { placeholderScene } from './PlaceholderScene';
@@ -51,6 +55,9 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   RequiedFeild,
   Profile,
   PublicProfile,
+  VotingSuccessView,
+  CritiqueView,
+  VotingOptionView,
 };
 
 // The tab button of the tokens tab.

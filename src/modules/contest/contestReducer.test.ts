@@ -189,5 +189,7 @@ describe('prevote counts', () => {
     state = reduce(state, T.RESET_VOTE_DATA);
     expect(state.Prevotes).toEqual({ entries: [] });
     expect(state.voteIndex).toBe(0);
+    state = reduce(state, T.SET_VOTE_INDEX, 0);
+    expect(state.Prevotes.todayVoteTimes).toBe(1);
   });
 });

@@ -111,12 +111,10 @@ export const contestReducer = recordSlice(ContestInitialState, 'top', (state, ac
     case T.SET_VOTE_INDEX: {
       const today = state.Prevotes.todayVoteTimes;
       const index = action.payload;
+      // After a reset the count is absent: the vote is the day's first seen here, never NaN.
       return state
         .set('voteIndex', typeof index === 'number' ? index : 0)
-        .set(
-          'Prevotes',
-          typeof today === 'number' ? { ...state.Prevotes, todayVoteTimes: today + 1 } : state.Prevotes,
-        );
+        .set('Prevotes', { ...state.Prevotes, todayVoteTimes: (typeof today === 'number' ? today : 0) + 1 });
     }
     case T.RESET_VOTE_DATA:
       return state.set('Prevotes', { entries: [] }).set('voteIndex', 0);
