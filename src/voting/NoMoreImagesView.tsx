@@ -32,6 +32,8 @@ function NoMoreImages() {
 
   return (
     <ImageBackground source={background} style={{ width, height }} testID="no-more-images">
+      {/* The light picture needs a shade under white text. */}
+      <View style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" />
       <View style={{ paddingTop: appPlatform() === 'ios' ? 15 : 0 }}>
         <View style={styles.closeRow}>
           <TouchableOpacity
@@ -67,6 +69,7 @@ export default function NoMoreImagesView() {
 }
 
 const styles = StyleSheet.create({
+  shade: { backgroundColor: 'rgba(0,0,0,0.45)' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },

@@ -90,6 +90,8 @@ function MessageView({ text, back }: { text: string; back: string }) {
   const { width, height } = useWindowDimensions();
   return (
     <ImageBackground source={background} style={{ width, height }} testID="critique-message">
+      {/* The light picture needs a shade under white text. */}
+      <View style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" />
       <View style={styles.closeRow}>
         <TouchableOpacity
           style={styles.closeMark}
@@ -434,6 +436,7 @@ export default function CritiqueView() {
 }
 
 const styles = StyleSheet.create({
+  shade: { backgroundColor: 'rgba(0,0,0,0.45)' },
   fill: { flex: 1 },
   arrow: { marginLeft: 10 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
