@@ -1,4 +1,7 @@
+import { deflateSync, crc32 } from 'node:zlib';
+
 import { signIn } from './session';
+import { DEMO_SHOWCASES } from '../devbackend/fixtures/demo';
 import { expect, test } from './fixtures';
 
 type Entry = { _id: string; file?: unknown; user?: { _id?: string; displayName?: string } };
@@ -43,8 +46,19 @@ test('the own profile shows entries, favourites and uploads, and opens an entry�
   const resultRead = page.waitForResponse((r) => r.url().includes('/api/base/entries/'));
   await profile.getByTestId('profile-cell').first().click();
   await resultRead;
-  await expect(page.getByTestId('entry-result')).toBeVisible();
+  const result = page.getByTestId('entry-result');
+  await expect(result).toBeVisible();
+  // Its standing: a medal, or else a percentile with text in it.
+  await expect(
+    result.getByTestId('entry-result-medal').or(result.getByTestId('entry-result-percentile')),
+  ).toBeVisible();
+  const percentile = result.getByTestId('entry-result-percentile');
+  if (await percentile.count()) await expect(percentile).not.toHaveText('');
+  await expect(result.getByTestId('performance-chart')).toBeVisible();
+  await expect(result.getByTestId('analysis-chart')).toBeVisible();
   await shot('own-profile-entry-result');
+  await result.getByTestId('analysis-chart').scrollIntoViewIfNeeded();
+  await shot('own-profile-entry-result-charts');
 });
 
 test('a winner’s author opens the public profile', async ({ page, backend, shot }) => {
@@ -88,3 +102,94 @@ test('a winner’s author opens the public profile', async ({ page, backend, sho
 function withFileCount(list?: Entry[]): number {
   return (list ?? []).filter((e) => e.file && typeof e.file === 'object').length;
 }
+
+// A real PNG, so the server's own check of the picture passes: a plain gradient.
+function png(width = 320, height = 200): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body) >>> 0);
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      rows.set(
+        [Math.round((x / width) * 255), 120, Math.round((y / height) * 255)],
+        y * (width * 3 + 1) + 1 + x * 3,
+      );
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+test('a background upload is confirmed from the own profile’s uploads and entered', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  const showcase = DEMO_SHOWCASES.goldenHour;
+  const join = 'Join Weekly Showcase • 50 Tokens';
+  const session = await signIn(page, backend.url);
+  const auth = { headers: { authorization: `Bearer ${session.access_token}` } };
+  const balance = async (): Promise<number> =>
+    (await fetch(`${backend.url}/api/base/bank/balance`, auth).then((r) => r.json())).data.balance;
+  const before = await balance();
+  // Held a moment, so the row is seen uploading before it finishes.
+  await backend.script({ method: 'POST', path: '/api/base/tool/images', delayMs: 1500 });
+
+  await page.goto('/');
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(`showcase-card-${showcase}`).getByRole('button').first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: join }).click();
+  await (await chooser).setFiles({ name: 'pier.png', mimeType: 'image/png', buffer: png() });
+  await expect(page.getByRole('dialog', { name: 'Backstage Uploading' })).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+
+  await page.getByTestId('profile-button').first().click();
+  const profile = page.getByTestId('own-profile');
+  await expect(profile).toBeVisible();
+  await profile.getByRole('tab', { name: 'Uploads' }).click();
+  const row = profile.locator('[data-testid^="upload-row-"]');
+  await expect(row).toHaveCount(1);
+  await expect(row.getByText('UPLOAD COMPLETE')).toBeVisible({ timeout: 20_000 });
+  await shot('own-profile-upload-finished');
+  // The finished upload raises the bubble over the whole screen; the member's first tap puts it away.
+  await expect(page.getByRole('button', { name: 'Uploads' })).toBeVisible();
+  await page.getByTestId('uploads-backdrop').click({ position: { x: 200, y: 500 } });
+  await expect(page.getByRole('button', { name: 'Uploads' })).toBeHidden();
+  await row.getByRole('button', { name: 'CONFIRM' }).click();
+
+  const entry = page.getByTestId('contest-entry');
+  await expect(entry).toBeVisible();
+  await expect(page.getByTestId('entry-title')).toHaveText('pier.png');
+  await shot('own-profile-upload-confirmation');
+  const posted = page.waitForRequest((r) => r.url().endsWith('/api/base/entries') && r.method() === 'POST');
+  await entry.getByRole('button', { name: join }).click();
+  await expect(page.getByRole('dialog', { name: 'Confirm Submission' })).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  expect((await posted).postDataJSON()).toMatchObject({ contest: { _id: showcase } });
+  await expect(page.getByTestId('entry-submitted')).toBeVisible();
+  await shot('own-profile-upload-submitted');
+  expect(await balance()).toBe(before - 50);
+
+  // The entered upload leaves the uploads tab.
+  await page.getByRole('button', { name: 'See All Showcases' }).click();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await page.getByTestId('profile-button').first().click();
+  await page.getByTestId('own-profile').getByRole('tab', { name: 'Uploads' }).click();
+  await expect(page.getByTestId('own-profile').getByText('No upload task.')).toBeVisible();
+});
