@@ -1,4 +1,4 @@
-import { deflateSync, crc32 } from 'node:zlib';
+import { png } from './pictures';
 
 import { signIn } from './session';
 import { DEMO_SHOWCASES } from '../devbackend/fixtures/demo';
@@ -101,37 +101,6 @@ test('a winner’s author opens the public profile', async ({ page, backend, sho
 
 function withFileCount(list?: Entry[]): number {
   return (list ?? []).filter((e) => e.file && typeof e.file === 'object').length;
-}
-
-// A real PNG, so the server's own check of the picture passes: a plain gradient.
-function png(width = 320, height = 200): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body) >>> 0);
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      rows.set(
-        [Math.round((x / width) * 255), 120, Math.round((y / height) * 255)],
-        y * (width * 3 + 1) + 1 + x * 3,
-      );
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 test('a background upload is confirmed from the own profile’s uploads and entered', async ({

@@ -52,7 +52,7 @@ export default function TimelineCarousel({
 
   useEffect(() => {
     for (const item of dataSource) {
-      const uri = getImageUrlByScreenWidth(item.file);
+      const uri = getImageUrlByScreenWidth(item.file, windowWidth);
       // A picture that was not fetched ahead is loaded when it is shown.
       if (uri) prefetchImage(uri).catch(() => undefined);
     }
@@ -64,7 +64,7 @@ export default function TimelineCarousel({
       carousel.current?.scrollTo(next, false);
       follow(next);
     }
-  }, [dataSource]);
+  }, [dataSource, windowWidth]);
 
   const onMoveIndex = (index: number) => {
     carousel.current?.scrollBy(index - current.current, false);

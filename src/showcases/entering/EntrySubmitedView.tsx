@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { openScene } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
@@ -24,6 +24,7 @@ function seeAllShowcases() {
 function SubmittedScreen() {
   const language = useAppSelector((state) => state.global.language);
   const showcase = useAppSelector((state) => state.contest.currentContext);
+  const { width: windowWidth } = useWindowDimensions();
   const [look] = useState(() => {
     const { basics } = appsConfiguration().brand;
     return { btnBgColor: basics.btnBgColor, btnLabelFontColor: basics.btnLabelFontColor };
@@ -43,7 +44,7 @@ function SubmittedScreen() {
     configuration.profile.submissionSuccessMessage.submissionSuccessMessageData.submissionSuccessMessage;
   // The voting tab is declared only when a voting round is on; without it there is nowhere to give feedback.
   const canGiveFeedback = hasVotingTab(configuration.voting.types);
-  const uri = getImageUrlByScreenWidth(getContestHeaderFile<ImageFileRecord>(showcase));
+  const uri = getImageUrlByScreenWidth(getContestHeaderFile<ImageFileRecord>(showcase), windowWidth);
 
   return (
     <HeaderPicture uri={uri} style={styles.page}>

@@ -38,6 +38,7 @@ import { appPlatform } from '@/platform/os';
 import type { ImageFileRecord } from '@/showcases/records';
 import { word } from '@/showcases/words';
 
+import EndBackdrop from '../EndBackdrop';
 import NoMoreImagesView from '../NoMoreImagesView';
 import VotingHeaderBar from '../VotingHeaderBar';
 import CritiqueVoteTutorial from './CritiqueTutorial';
@@ -52,8 +53,6 @@ import {
   type PairRecord,
   type Side,
 } from './CritiqueView.logic';
-
-const background = require('@/images/welcome-background.png');
 
 const HEADER_ALLOWANCE = appPlatform() === 'ios' ? 65 : 45;
 const CHOSEN = 'rgb(238,0,0)';
@@ -82,33 +81,11 @@ function loadPair(): AppThunk<Promise<boolean>> {
   };
 }
 
-function leave() {
-  popScene();
-}
-
 function MessageView({ text, back }: { text: string; back: string }) {
-  const { width, height } = useWindowDimensions();
   return (
-    <ImageBackground source={background} style={{ width, height }} testID="critique-message">
-      {/* The light picture needs a shade under white text. */}
-      <View style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" />
-      <View style={styles.closeRow}>
-        <TouchableOpacity
-          style={styles.closeMark}
-          onPress={leave}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        >
-          <Glyph name="md-close" size={30} color="white" />
-        </TouchableOpacity>
-      </View>
-      <View style={styles.messageMiddle}>
-        <Text style={styles.messageText}>{text}</Text>
-        <TouchableOpacity style={styles.backButton} onPress={leave} accessibilityRole="button">
-          <Text style={styles.messageText}>{back}</Text>
-        </TouchableOpacity>
-      </View>
-    </ImageBackground>
+    <EndBackdrop testID="critique-message" backLabel={back}>
+      <Text style={styles.messageText}>{text}</Text>
+    </EndBackdrop>
   );
 }
 
@@ -436,24 +413,10 @@ export default function CritiqueView() {
 }
 
 const styles = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0,0,0,0.45)' },
   fill: { flex: 1 },
   arrow: { marginLeft: 10 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  closeMark: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  messageMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   messageText: { color: 'white', fontSize: 18, textAlign: 'center' },
-  backButton: {
-    marginTop: 30,
-    width: 200,
-    height: 50,
-    borderWidth: 2,
-    borderColor: 'white',
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   flag: {
     position: 'absolute',
     left: 0,
