@@ -1,5 +1,7 @@
 import { AppRegistry, LogBox } from 'react-native';
 
+// Before any screen draws: some screens read the settings stylesheet by its process-wide name.
+import '@/account/settings/SettingsStyles';
 import { isWeb } from '@/platform/os';
 import { keepSplash } from '@/platform/splash';
 
