@@ -34,9 +34,56 @@ export class TestScripts {
   }
 }
 
+// The recent API requests, so a browser test can check what the app sent. Headers are never kept:
+// they carry the bearer and the client credentials.
+export type LoggedRequest = { method: string; path: string; query: string; body: unknown; status: number };
+
+const REQUEST_LOG_SIZE = 500;
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry);
+    if (this.entries.length > REQUEST_LOG_SIZE)
+      this.entries.splice(0, this.entries.length - REQUEST_LOG_SIZE);
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+
+  list(filter: { method?: string; path?: string } = {}): LoggedRequest[] {
+    return this.entries.filter(
+      (e) =>
+        (!filter.method || e.method === filter.method.toUpperCase()) &&
+        (!filter.path || e.path === filter.path),
+    );
+  }
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function installTestControl(app: FastifyInstance, scripts: TestScripts, reset: () => void): void {
+export function installTestControl(
+  app: FastifyInstance,
+  scripts: TestScripts,
+  reset: () => void,
+  requests: RequestLog = new RequestLog(),
+): void {
+  app.addHook('onResponse', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.url.startsWith('/__test/') || request.method === 'OPTIONS') return;
+    const [path, query = ''] = request.url.split('?');
+    // A multipart body is a file: its size says nothing a test checks.
+    const multipartBody = String(request.headers['content-type'] ?? '').startsWith('multipart/');
+    requests.add({
+      method: request.method,
+      path,
+      query,
+      body: multipartBody ? undefined : request.body,
+      status: reply.statusCode,
+    });
+  });
+
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.url.startsWith('/__test/')) return;
     const path = request.url.split('?')[0];
@@ -55,6 +102,7 @@ export function installTestControl(app: FastifyInstance, scripts: TestScripts, r
 
   app.post('/__test/reset', async () => {
     scripts.clear();
+    requests.clear();
     reset();
     return { ok: true };
   });
@@ -71,4 +119,8 @@ export function installTestControl(app: FastifyInstance, scripts: TestScripts, r
     for (const script of list) scripts.add(script);
     return { ok: true };
   });
+
+  app.get<{ Querystring: { method?: string; path?: string } }>('/__test/requests', async (request) => ({
+    requests: requests.list(request.query),
+  }));
 }

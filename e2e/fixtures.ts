@@ -6,13 +6,15 @@ import path from 'node:path';
 import type { AppsConfigVariant } from '../devbackend/fixtures/appsConfig';
 import { buildServer } from '../devbackend/server';
 import { settingsFromEnv } from '../devbackend/settings';
-import type { ScriptedReply } from '../devbackend/testControl';
+import type { LoggedRequest, ScriptedReply } from '../devbackend/testControl';
 
 export type Backend = {
   url: string;
   reset(): Promise<void>;
   script(reply: ScriptedReply | ScriptedReply[]): Promise<void>;
   appsConfig(variant: AppsConfigVariant): Promise<void>;
+  // What the app sent, oldest first (test mode keeps no headers).
+  requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]>;
 };
 
 type WorkerFixtures = { backend: Backend };
@@ -51,6 +53,11 @@ export const test = base.extend<
         reset: () => post(`${url}/__test/reset`, {}),
         script: (reply) => post(`${url}/__test/script`, reply),
         appsConfig: (variant) => post(`${url}/__test/apps-config`, { variant }),
+        requests: async (filter = {}) => {
+          const query = new URLSearchParams(filter as Record<string, string>).toString();
+          const res = await fetch(`${url}/__test/requests${query ? `?${query}` : ''}`);
+          return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+        },
       });
       await app.close();
     },
