@@ -10,6 +10,7 @@ import {
   getPairVoting,
   getPlacesContest,
   getPrevote,
+  getPrevoteOutcome,
   getShowcaseGroups,
   setContestEntries,
   setCurrentContext,
@@ -485,6 +486,24 @@ describe('voting', () => {
     expect(await settle(store.dispatch(getPrevote(limit)))).toEqual({ resolved });
     expect(sent[0].path).toBe(`/api/base/prevote/entries?limit=${limit ?? 1}`);
     expect(store.actions).toEqual(actions);
+  });
+
+  it.each<[string, FakeReply, unknown]>([
+    ['a reply', ok({ doc: { _id: 'e1' } }), { reply: { doc: { _id: 'e1' } } }],
+    [
+      'an error envelope with a message',
+      { status: 400, body: { type: 'error', message: 'Voting is paused.' } },
+      { failure: 'Voting is paused.' },
+    ],
+    ['no result', noResult, { failure: GENERIC_FAILURE_TEXT }],
+    ['network', 'network', { failure: 'Network Error' }],
+  ])('getPrevoteOutcome tells the failure: %s', async (_case, reply, outcome) => {
+    answering(reply);
+    const store = recordingStore();
+    expect(await store.dispatch(getPrevoteOutcome(2))).toEqual(outcome);
+    expect(store.actions.map((a) => (a as { type: string }).type)).toEqual([
+      'reply' in (outcome as object) ? 'GET_PREVOTE_SUCCESS' : 'GET_PREVOTE_FAILED',
+    ]);
   });
 
   it.each<[string, FakeReply, { resolved: unknown } | { rejected: unknown }]>([

@@ -22,7 +22,8 @@ export type PrevoteRecord = {
   index?: number;
   entry: string;
   result: 'like' | 'dislike' | string;
-  isSisCard?: boolean;
+  // 1 for an in-stream card, 0 for a photo.
+  isSisCard?: 0 | 1 | boolean;
 };
 
 // A reply for a showcase the member has since left must not land in the one now open.
@@ -291,19 +292,34 @@ export const setIsNotification = (flag: boolean): ContestAction => ({
 export const setModalName = (name: ModalName): ContestAction => ({ type: T.SET_MODAL_NAME, payload: name });
 
 /** Entries for swipe voting. Never fails: resolves with nothing when none could be read. */
-export function getPrevote(limit?: number): AppThunk<Promise<unknown>> {
+/** What a prevote request came to: the reply (its `data`, or the whole reply without one), or the failure's text. */
+export type PrevoteOutcome = { reply: unknown } | { failure: string };
+
+/**
+ * `getPrevote` for a screen that tells the member why nothing came: the same request and actions, and the
+ * failure's text instead of nothing.
+ */
+export function getPrevoteOutcome(limit?: number): AppThunk<Promise<PrevoteOutcome>> {
   return async (dispatch) => {
     try {
       const reply = (await getHapi().getPrevote(limit)) as ReplyEnvelope | undefined;
       dataOf(reply);
       const entries = reply?.data !== undefined && reply?.data !== null ? reply.data : reply;
       dispatch({ type: T.GET_PREVOTE_SUCCESS, payload: entries });
-      return entries;
+      return { reply: entries };
     } catch (failure) {
       log.info('The swipe entries were not loaded', failure);
       dispatch({ type: T.GET_PREVOTE_FAILED });
-      return undefined;
+      return { failure: failureText(failure) };
     }
+  };
+}
+
+/** The next prevote item(s), as the server sent them. Never fails: a failure completes without a result. */
+export function getPrevote(limit?: number): AppThunk<Promise<unknown>> {
+  return async (dispatch) => {
+    const outcome = await dispatch(getPrevoteOutcome(limit));
+    return 'reply' in outcome ? outcome.reply : undefined;
   };
 }
 

@@ -294,7 +294,11 @@ export class Hapi extends HapiCore {
     return this.get(`/api/base/prevote/entries?limit=${enc(limit || 1)}`);
   }
 
-  setPrevote(record: { entry: string; result: 'like' | 'dislike' | string; isSisCard?: boolean }): Reply {
+  setPrevote(record: {
+    entry: string;
+    result: 'like' | 'dislike' | string;
+    isSisCard?: 0 | 1 | boolean;
+  }): Reply {
     return this.post('/api/base/prevotes', {
       entry: record.entry,
       result: record.result,
