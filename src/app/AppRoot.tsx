@@ -10,6 +10,7 @@ import { logger } from '@/lib/logger';
 import PushRegistrar from '@/lib/PushRegistrar';
 import { createAppStore } from '@/modules/store';
 import { useScreenInsets } from '@/platform/device';
+import { GestureHandlerRootView } from '@/platform/gestures';
 import { allowRestarts, holdRestarts } from '@/platform/ota';
 
 import SceneRouter from './SceneRouter';
@@ -66,17 +67,20 @@ export default function AppRoot() {
   }, []);
 
   // While fetching, nothing of our own: the launch splash covers the screen.
+  // Gestures (the swipe deck's drag) need the handler's root around everything drawn.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={styles.fill}>
-        {isFetching ? null : (
-          <EmptyOnError>
-            <ReadyRoot />
-          </EmptyOnError>
-        )}
-        <AlertHost />
-      </View>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <View style={styles.fill}>
+          {isFetching ? null : (
+            <EmptyOnError>
+              <ReadyRoot />
+            </EmptyOnError>
+          )}
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
