@@ -23,6 +23,7 @@ import Timeline from '@/showcases/detail/Timeline';
 import WinnersGold from '@/showcases/results/WinnersGold';
 
 import CritiqueView from '@/voting/critique/CritiqueView';
+import VoteView from '@/voting/swipe/VoteView';
 import VotingOptionView from '@/voting/VotingOptionView';
 import VotingSuccessView from '@/voting/VotingSuccessView';
 
@@ -57,6 +58,7 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   PublicProfile,
   VotingSuccessView,
   CritiqueView,
+  VoteView,
   VotingOptionView,
 };
 

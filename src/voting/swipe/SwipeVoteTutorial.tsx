@@ -59,6 +59,8 @@ export default function SwipeVoteTutorial({ onClose }: { onClose: () => void }) 
     <View style={styles.page} testID="swipe-tutorial">
       <VotingHeaderBar enabelBack={false} onClose={onClose} />
       <View style={[styles.body, { backgroundColor: look.appBgColor }]}>
+        {/* The arrows and the hand are white: a light background needs a shade under them. */}
+        <View style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" />
         <View style={styles.column}>
           <Text style={[commonStyles.H1, styles.centred, text]}>{word(language, 'Round1Vote')}</Text>
           <Text style={[styles.centred, { color: commonStyles.H4.color ?? look.fontColor }]}>
@@ -83,6 +85,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: 260, alignItems: 'center' },
+  shade: { backgroundColor: 'rgba(0,0,0,0.45)' },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', padding: 20 },
   tile: { width: 70, height: 80, marginBottom: 50, alignItems: 'center', justifyContent: 'center' },
