@@ -78,6 +78,10 @@ export class DeckEngine {
   private locked = false;
   private flight: Flight | null = null;
   private mounted = false;
+  // Where the touch started: the handler's own translation counts only from when it took the touch
+  // over, which would leave the card a few points behind the finger.
+  private touchX = 0;
+  private touchY = 0;
 
   constructor(
     settings: EngineSettings,
@@ -91,8 +95,8 @@ export class DeckEngine {
     this.gesture = Gesture.Pan()
       .runOnJS(true)
       .withTestId('swipe-card')
-      .onBegin(() => this.touchStart())
-      .onUpdate((event) => this.move(event.translationX, event.translationY))
+      .onBegin((event) => this.touchStart(event.absoluteX, event.absoluteY))
+      .onUpdate((event) => this.move(event.absoluteX - this.touchX, event.absoluteY - this.touchY))
       // Also when the system takes the touch away.
       .onFinalize(() => this.release());
   }
@@ -185,7 +189,9 @@ export class DeckEngine {
     }).start();
   }
 
-  private touchStart(): void {
+  private touchStart(x: number, y: number): void {
+    this.touchX = x;
+    this.touchY = y;
     // A touch during a fly-out ends it at once; the swipe is still reported.
     this.endFlight();
     // The card follows the finger from where it stands (mid spring-back, say).

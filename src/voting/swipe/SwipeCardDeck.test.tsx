@@ -49,14 +49,22 @@ function renderDeck(props: Partial<SwipeCardDeckProps<Card>> = {}) {
   };
 }
 
+const START = { x: 200, y: 300 };
+const at = (x: number, y: number) => ({
+  absoluteX: START.x + x,
+  absoluteY: START.y + y,
+  translationX: Math.max(0, x - 10),
+  translationY: y,
+});
+
 // One drag from the centre through the given displacements, released at the last unless told.
 function drag(points: [number, number][], release = true) {
   act(() => {
     fireGestureHandler(getByGestureTestId('swipe-card'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      // The pan takes over here; moves are the events after it.
-      { state: State.ACTIVE, translationX: 0, translationY: 0 },
-      ...points.map(([x, y]) => ({ state: State.ACTIVE, translationX: x, translationY: y })),
+      { state: State.BEGAN, ...at(0, 0) },
+      // The pan takes over 10 points out, and counts its translation from there.
+      { state: State.ACTIVE, ...at(10, 0) },
+      ...points.map(([x, y]) => ({ state: State.ACTIVE, ...at(x, y) })),
       ...(release ? [{ state: State.END }] : []),
     ]);
   });
