@@ -23,10 +23,15 @@ async function streamHead(backend: Backend): Promise<{ _id: string }[]> {
 }
 
 // A mouse drag of the card across a part of the window width, as a finger would swipe it.
-async function drag(page: Page, fraction: number, beforeRelease?: () => Promise<void>): Promise<void> {
+async function drag(
+  page: Page,
+  fraction: number,
+  beforeRelease?: () => Promise<void>,
+  { whenIdle = true } = {},
+): Promise<void> {
   const card = page.getByTestId('vote-card');
   await expect(card).toBeVisible();
-  await expect(page.getByTestId('vote-deck')).not.toHaveAttribute('aria-busy', 'true');
+  if (whenIdle) await expect(page.getByTestId('vote-deck')).not.toHaveAttribute('aria-busy', 'true');
   const box = (await card.boundingBox())!;
   const width = page.viewportSize()!.width;
   const x = box.x + box.width / 2;
@@ -81,6 +86,31 @@ test.describe('swipe voting', () => {
       ]);
     await expect(header.getByText(/^2$/)).toBeVisible();
     await shot('swipe-after-two-votes');
+  });
+
+  test('the next card shows while the vote is on its way, and takes no second vote meanwhile', async ({
+    page,
+    backend,
+  }) => {
+    const [first] = await streamHead(backend);
+    await page.goto('/');
+    await openSwipe(page);
+    const picture = page.getByTestId('vote-card').locator('img');
+    await expect(picture).toBeVisible();
+    const before = await picture.getAttribute('src');
+    // The screen asks for its item, then for the items after it (the first request is streamHead's).
+    await expect
+      .poll(async () => (await backend.requests({ path: ENTRIES })).map((r) => r.query))
+      .toEqual(['limit=2', 'limit=1', 'limit=2']);
+
+    await backend.script({ method: 'POST', path: VOTES, delayMs: 2000 });
+    await drag(page, 0.4);
+    await expect(picture).not.toHaveAttribute('src', before!, { timeout: 1000 });
+    await expect(page.getByTestId('vote-deck')).toHaveAttribute('aria-busy', 'true');
+    await drag(page, 0.4, undefined, { whenIdle: false });
+    await expect(page.getByTestId('vote-deck')).not.toHaveAttribute('aria-busy', 'true');
+    await page.waitForTimeout(300);
+    expect(await postedVotes(backend)).toEqual([{ entry: first._id, result: 'like', isSisCard: 0 }]);
   });
 
   test('a short drag springs back and votes nothing', async ({ page, backend }) => {
