@@ -1,29 +1,12 @@
 // How fast the home list draws, and what a long list costs there and on the past showcase screen. A
 // benchmark, not a test: it prints figures and whether they meet the aims, and exits 0 either way.
 //   npm run bench            (BENCH_RUNS=n repeats each measure, BENCH_SKIP_EXPORT=1 reuses the last web export)
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { type Browser, type Page } from '@playwright/test';
 
-import { buildServer } from '../devbackend/server';
-import { settingsFromEnv } from '../devbackend/settings';
-import { chromiumPath } from '../e2e/chromium';
 import { demoSession, signIn, storeLaunchState } from '../e2e/session';
+import { median, ms, RUNS, withBench, type Bench } from './harness';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY_MS = 100;
-// An export of its own: the browser tests rebuild theirs while they start.
-const webDir = path.join(os.tmpdir(), 'lumispixas-bench-web');
-
-function exportWeb(): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
-    cwd: path.resolve(__dirname, '..'),
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', LP_BACKEND_URL: '', LP_WEB_URL: '' },
-  });
-}
 
 type Timing = { path: string; start: number; end: number };
 type Sample = { drawnAt: number; requests: Timing[]; listEnd: number; heap: number };
@@ -122,18 +105,7 @@ function reportRatios(sized: Record<number, { draw: number; heap: number }>): vo
   );
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (value: number) => `${(value / 1024 / 1024).toFixed(1)} MB`;
-
-async function post(url: string, body: unknown): Promise<void> {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${url}: ${res.status}`);
-}
 
 function generatedShowcases(count: number, header: unknown) {
   const now = Date.now();
@@ -178,34 +150,19 @@ const pastShowcase: Watch = {
   },
 };
 
-async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_EXPORT !== '1' || !fs.existsSync(path.join(webDir, 'index.html'))) exportWeb();
-  const server = await buildServer(
-    settingsFromEnv({
-      testMode: true,
-      webDir,
-      uploadDir: path.join(os.tmpdir(), `lumispixas-bench-${process.pid}`),
-    }),
-  );
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  const reset = () => post(`${url}/__test/reset`, {});
+async function main({ url, browser, post }: Bench): Promise<void> {
+  const reset = () => post('/__test/reset', {});
   const member = async (page: Page) => {
     await reset();
     await signIn(page, url);
   };
   const guest = async (page: Page) => {
     await reset();
-    await post(`${url}/__test/apps-config`, { variant: 'guest' });
+    await post('/__test/apps-config', { variant: 'guest' });
     await storeLaunchState(page, { opened: true });
   };
 
-  try {
+  {
     console.log(`Home list benchmark, ${RUNS} runs each, median figures\n`);
     for (const [name, setUp, aim] of [
       ['signed-in member', member, 4],
@@ -244,7 +201,7 @@ async function main(): Promise<void> {
         samples.push(
           await measure(browser, url, async (page) => {
             await member(page);
-            await post(`${url}/__test/script`, {
+            await post('/__test/script', {
               method: 'GET',
               path: '/api/base/contests',
               body: { type: 'success', data: generatedShowcases(count, header) },
@@ -279,7 +236,7 @@ async function main(): Promise<void> {
             url,
             async (page) => {
               await member(page);
-              await post(`${url}/__test/script`, [
+              await post('/__test/script', [
                 { method: 'GET', path: '/api/base/contests', body: { type: 'success', data: [past] } },
                 {
                   method: 'GET',
@@ -302,13 +259,10 @@ async function main(): Promise<void> {
       );
     }
     reportRatios(pastSized);
-  } finally {
-    await browser.close();
-    await server.close();
   }
 }
 
-main().catch((error) => {
+withBench(main).catch((error) => {
   console.error(error);
   process.exitCode = 1;
 });

@@ -70,6 +70,17 @@ function drag(points: [number, number][], release = true) {
   });
 }
 
+// A finger put down and moved, still held: the gesture's own handlers, called as the handler would.
+function hold(points: [number, number][], begin = true) {
+  const { handlers } = getByGestureTestId('swipe-card') as unknown as {
+    handlers: { onBegin(e: object): void; onUpdate(e: object): void };
+  };
+  act(() => {
+    if (begin) handlers.onBegin(at(0, 0));
+    for (const [x, y] of points) handlers.onUpdate(at(x, y));
+  });
+}
+
 function cardPlace() {
   const style = StyleSheet.flatten(screen.getByTestId('swipe-card').props.style);
   const transform = style.transform as Record<string, number | string>[];
@@ -184,6 +195,48 @@ describe('releasing', () => {
     expect(cardPlace().x).toBe(10);
     advance(1000);
     expect(calls.onSwiped).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('overlay labels', () => {
+  const overlayLabels = {
+    left: { title: 'NOPE', swipeColor: '#FF0000', backgroundOpacity: 0.5, fontColor: '#FFFFFF' },
+  };
+
+  it('shows the label of the zone while the card is past it', () => {
+    renderDeck({ horizontalThreshold: 100, overlayLabels });
+    hold([
+      [-150, 0],
+      [-160, 0],
+    ]);
+    const label = screen.getByText('NOPE');
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      backgroundColor: 'rgba(255, 0, 0, 0.5)',
+      borderColor: '#FF0000',
+      color: '#FFFFFF',
+      fontSize: 45,
+    });
+    // Back inside: the next move clears it.
+    hold(
+      [
+        [-50, 0],
+        [-50, 0],
+      ],
+      false,
+    );
+    expect(screen.queryByText('NOPE')).toBeNull();
+  });
+
+  it.each([
+    ['a disabled side', -150, { disableLeftSwipe: true }],
+    ['a side without a label', 150, {}],
+  ])('shows none for %s', (_name, x, extra) => {
+    renderDeck({ horizontalThreshold: 100, overlayLabels, ...extra });
+    hold([
+      [x, 0],
+      [x, 0],
+    ]);
+    expect(screen.queryByTestId(/^swipe-label-/)).toBeNull();
   });
 });
 
