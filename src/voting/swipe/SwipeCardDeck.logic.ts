@@ -120,7 +120,7 @@ export function releaseSwipe({ x, y }: Offsets, t: Thresholds, disabled: Disable
   return order.find((side) => crossed[side]) ?? null;
 }
 
-export const FLY_OUT_FACTOR = 4.5;
+const FLY_OUT_FACTOR = 4.5;
 
 // Where a swiped card flies: on along the line of the drag, 4.5 times as far from the centre.
 export function flyOutTarget({ x, y }: Offsets): Offsets {

@@ -46,8 +46,6 @@ import {
   type Window,
 } from './SwipeCardDeck.logic';
 
-export type { Direction, LabelType, OverlayLabel, OverlayLabels } from './SwipeCardDeck.logic';
-
 export type SwipeCardDeckHandle = {
   /** Makes `index` the current card when the list has one there; else does nothing. */
   jumpToCardIndex(index: number): void;
