@@ -111,6 +111,19 @@ describe('dragging', () => {
     expect(cardPlace().x).toBeCloseTo(0, 1);
   });
 
+  // The axis is chosen as the card is drawn again, which a drag entering a zone does.
+  it.each([
+    ['across', [W / 2, 40], [W, 40], 0.2],
+    ['across, inside the flat part', [W / 3, 40], [W / 4, 40], 1],
+    ['down', [40, H / 2], [40, H], 0.2],
+  ] as const)('fades the card along the axis it moved further: %s', (_name, [x1, y1], [x, y], opacity) => {
+    renderDeck({ animateCardOpacity: true });
+    hold([[x1, y1]]);
+    hold([[x, y]], false);
+    const style = StyleSheet.flatten(screen.getByTestId('swipe-card').props.style);
+    expect(style.opacity).toBeCloseTo(opacity);
+  });
+
   it('raises the swiping callback of the previous event’s zone on every move', () => {
     const { calls } = renderDeck({ horizontalThreshold: 100, verticalThreshold: 100 });
     drag([
