@@ -189,6 +189,23 @@ describe('releasing', () => {
     expect(cardPlace().x).toBeCloseTo(0, 1);
   });
 
+  it('zooms the next card in under a fly-out, and sets it back once the swipe is reported', () => {
+    renderDeck();
+    const zoom = () =>
+      (
+        StyleSheet.flatten(screen.getByTestId('swipe-second-card').props.style).transform as {
+          scale: number;
+        }[]
+      )[0].scale;
+    expect(screen.getByTestId('swipe-second-card')).toHaveTextContent('card b');
+    expect(zoom()).toBe(0.97);
+    drag([[-W / 2, 0]]);
+    advance(300);
+    expect(zoom()).toBeGreaterThan(0.99);
+    advance(100);
+    expect(zoom()).toBe(0.97);
+  });
+
   it('reports nothing when the deck leaves the screen during the fly-out', () => {
     const { calls, unmount } = renderDeck();
     drag([[W / 2, 0]]);
