@@ -261,3 +261,14 @@ test('the swipe tutorial shows on the first visit only', async ({ page, backend,
   await expect(page.getByTestId('vote-card')).toBeVisible();
   await expect(tutorial).toHaveCount(0);
 });
+
+test('the swipe tutorial stays seen when the app stopped while it showed', async ({ page, backend }) => {
+  await signIn(page, backend.url);
+  await page.goto('/');
+  await openSwipe(page);
+  await expect(page.getByTestId('swipe-tutorial')).toBeVisible();
+  await page.reload();
+  await openSwipe(page);
+  await expect(page.getByTestId('vote-card')).toBeVisible();
+  await expect(page.getByTestId('swipe-tutorial')).toHaveCount(0);
+});

@@ -7,6 +7,8 @@ import { StorageKeys } from '@/config/storageKeys';
 import { LocalStore } from '@/lib/localStore';
 import { captureLogs } from '@/lib/logger';
 import { configureStore } from '@/modules/store';
+import { popScene } from '@/app/navigation';
+import { addBackListener } from '@/platform/backHandler';
 import { configure } from '@/showcases/testConfig';
 
 import VoteView from './VoteView';
@@ -18,7 +20,10 @@ jest.mock('@/app/navigation', () => ({ popScene: jest.fn(), openScene: jest.fn()
 // The deck as the screen uses it, driven by buttons.
 jest.mock('./SwipeCardDeck', () => jest.requireActual('./testing/FakeSwipeCardDeck'));
 
-beforeEach(() => configure());
+beforeEach(() => {
+  configure();
+  jest.mocked(popScene).mockClear();
+});
 
 const entry = (id: string) => ({ _id: id, file: { URL: `https://img/${id}.jpg` } });
 const card = (id: string) => ({
@@ -173,6 +178,10 @@ describe('voting on the stream', () => {
     expect(screen.queryByTestId('vote-card')).toBeNull();
     expect(await screen.findByText('That is all for today.')).toBeTruthy();
     expect(screen.queryByTestId('vote-card')).toBeNull();
+    // The back button leaves the scene from here.
+    const back = jest.mocked(addBackListener).mock.calls.at(-1)![0];
+    expect(back()).toBe(true);
+    expect(popScene).toHaveBeenCalledTimes(1);
   });
 });
 
