@@ -11,6 +11,15 @@ import Register from '@/account/auth/Register';
 import RequiedFeild from '@/account/profile/RequiedFeild';
 import Welcome from '@/account/profile/Welcome';
 
+import About from '@/account/settings/About';
+import Aboutus from '@/account/settings/Aboutus';
+import CodePushView from '@/account/settings/CodePushView';
+import HotUpdate from '@/account/settings/HotUpdate';
+import NotificationSettings from '@/account/settings/NotificationSettings';
+import Settings from '@/account/settings/Settings';
+import Version from '@/account/settings/Version';
+import Web from '@/components/Web';
+
 import ContestDetail from '@/showcases/detail/ContestDetail';
 import ContestEntry from '@/showcases/entering/ContestEntry';
 import EntryResult from '@/showcases/results/EntryResult';
@@ -58,6 +67,14 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   VotingSuccessView,
   CritiqueView,
   VotingOptionView,
+  Settings,
+  NotificationSettings,
+  About,
+  Aboutus,
+  Version,
+  CodePushView,
+  HotUpdate,
+  Web,
 };
 
 // The tab button of the tokens tab.
