@@ -190,9 +190,13 @@ export const forgetTypedPasswords = (): AuthAction => ({ type: T.FORGET_TYPED_PA
  */
 export function endSessionAfterPasswordChange(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    await dispatch(deleteSessionToken());
-    await LocalStore.save(StorageKeys.SessionTokenKey, null);
-    dispatch(logout());
+    try {
+      await dispatch(deleteSessionToken());
+      await LocalStore.save(StorageKeys.SessionTokenKey, null);
+    } finally {
+      // Signed out in memory even when the device storage could not be written.
+      dispatch(logout());
+    }
   };
 }
 

@@ -100,7 +100,7 @@ describe('avatar', () => {
   ])('%s', (_case, photo, ios, uri, name) => {
     const picked = pickedAvatar(photo, ios);
     expect(picked).toMatchObject({ uri, name });
-    expect(picked.file).toBe(photo.file);
+    expect(picked.file).toBe((photo as { file?: Blob }).file);
     expect(uploadable(picked)).toBe(picked);
   });
 

@@ -1,6 +1,7 @@
 // What the profile editor decides: the web-site rule, which avatar it shows, the picked photo as the
 // upload takes it, and the record Save writes.
 import type { DictionaryKey } from '@/lang/dictionary';
+import { isDocument, type ServerDocument } from '@/modules/documents';
 
 const UCS = '\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF';
 const UNRESERVED = `[a-z0-9\\-._~${UCS}]`;
@@ -67,10 +68,9 @@ export function webSiteBlocksSave(text: string, blockShown: boolean): boolean {
   return blockShown && !webSiteIsValid(text);
 }
 
-type ProfileLike = { profileImage?: { URL?: unknown } | null; profileImageURL?: unknown } | null | undefined;
-
-export function storedPicture(profile: ProfileLike): string | undefined {
-  const url = profile?.profileImage?.URL;
+export function storedPicture(profile: ServerDocument | null | undefined): string | undefined {
+  const image = profile?.profileImage;
+  const url = isDocument(image) ? image.URL : undefined;
   if (typeof url === 'string' && url.length > 0) return url;
   const other = profile?.profileImageURL;
   return typeof other === 'string' && other.length > 0 ? other : undefined;
@@ -114,4 +114,10 @@ export type ProfileTexts = { location: string; about: string; webSitURL: string 
 /** Every field, changed or not and shown or not; the about text without surrounding blanks. */
 export function profileRecord(texts: ProfileTexts) {
   return { option: { location: texts.location, about: texts.about.trim(), webSitURL: texts.webSitURL } };
+}
+
+export function optionField(profile: ServerDocument | null | undefined, field: keyof ProfileTexts): string {
+  const option = profile?.option;
+  const value = isDocument(option) ? option[field] : undefined;
+  return typeof value === 'string' ? value : '';
 }
