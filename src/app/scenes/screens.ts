@@ -15,6 +15,15 @@ import ChangeUserName from '@/account/settings/ChangeUserName';
 import EditUserProfile from '@/account/settings/EditUserProfile';
 import SettingChangePassword from '@/account/settings/SettingChangePassword';
 
+import About from '@/account/settings/About';
+import Aboutus from '@/account/settings/Aboutus';
+import CodePushView from '@/account/settings/CodePushView';
+import HotUpdate from '@/account/settings/HotUpdate';
+import NotificationSettings from '@/account/settings/NotificationSettings';
+import Settings from '@/account/settings/Settings';
+import Version from '@/account/settings/Version';
+import Web from '@/components/Web';
+
 import ContestDetail from '@/showcases/detail/ContestDetail';
 import ContestEntry from '@/showcases/entering/ContestEntry';
 import EntryResult from '@/showcases/results/EntryResult';
@@ -66,6 +75,14 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   VotingSuccessView,
   CritiqueView,
   VotingOptionView,
+  Settings,
+  NotificationSettings,
+  About,
+  Aboutus,
+  Version,
+  CodePushView,
+  HotUpdate,
+  Web,
 };
 
 // The tab button of the tokens tab.
