@@ -141,6 +141,8 @@ export function NotificationSettingsView({ language, profile, actions }: Props) 
         accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityState={{ checked: on, disabled: !enabled }}
+        aria-checked={on}
+        aria-disabled={!enabled}
       >
         <Glyph name={name} size={size} color={glyphColour(on)} />
       </TouchableOpacity>
