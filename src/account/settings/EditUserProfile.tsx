@@ -217,7 +217,12 @@ export function EditUserProfileView({ language, profile, actions }: EditUserProf
               <Text style={label}>{word(language, 'UserName')}</Text>
               <View style={[styles.nameRow, { borderBottomColor: colour }]}>
                 {username ? <Text style={[h4, { color: colour }]}>{username}</Text> : <View />}
-                <TouchableOpacity style={styles.link} onPress={openUserName} accessibilityRole="button">
+                <TouchableOpacity
+                  style={styles.link}
+                  onPress={openUserName}
+                  accessibilityRole="button"
+                  accessibilityLabel={word(language, username ? 'Edit' : 'AddUsername')}
+                >
                   <Glyph name="pencil" size={20} color={colour} />
                   <Text style={[h4, styles.linkText, { color: colour }]}>
                     {word(language, username ? 'Edit' : 'AddUsername')}
