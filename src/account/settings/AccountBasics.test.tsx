@@ -34,6 +34,14 @@ it('sends all four fields untouched and closes at once', async () => {
   expect(popScene).toHaveBeenCalledTimes(1);
 });
 
+it('a second press while the screen closes sends nothing more', async () => {
+  const save = draw();
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await press();
+  expect(save).toHaveBeenCalledTimes(1);
+  expect(popScene).toHaveBeenCalledTimes(1);
+});
+
 it('sends what was typed: an emptied name, a typed age and the chosen gender', async () => {
   const save = draw({ ...stored, gender: 'other' });
   expect(screen.getByRole('radio', { name: 'N/A' }).props.accessibilityState.checked).toBe(true);

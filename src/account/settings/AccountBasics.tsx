@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -80,6 +80,7 @@ export function AccountBasicsView({ language, profile, actions }: AccountBasicsP
   const [gender, setGender] = useState(() => genderIndex(profile?.gender));
   const [toCheckUserAge, setToCheckUserAge] = useState(false);
   const [email] = useState(() => (typeof profile?.email === 'string' ? profile.email : ''));
+  const closing = useRef(false);
 
   useEffect(
     () =>
@@ -103,7 +104,10 @@ export function AccountBasicsView({ language, profile, actions }: AccountBasicsP
   };
 
   const save = () => {
+    // The screen is closing: a second press would send again and go back past the menu.
+    if (closing.current) return;
     if (!checkUserAge(age)) return;
+    closing.current = true;
     const fields = accountRecord({ firstname, lastname, age, gender });
     // The screen closes at once; a write the server turns down is still told.
     actions.saveProfileFields(fields).catch((failure: unknown) => {

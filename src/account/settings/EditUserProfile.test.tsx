@@ -55,6 +55,14 @@ it('picks a photo, then Save sends it and every field, and closes at once', asyn
   expect(popScene).toHaveBeenCalledTimes(1);
 });
 
+it('a second press while the screen closes sends nothing more', async () => {
+  const save = draw();
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await press('Save');
+  expect(save).toHaveBeenCalledTimes(1);
+  expect(popScene).toHaveBeenCalledTimes(1);
+});
+
 it('tells of a failed save after the screen has closed', async () => {
   draw(stored, jest.fn().mockRejectedValue(new AppFailure('That picture was not found. Upload it again.')));
   await press('Save');

@@ -78,6 +78,7 @@ export function EditUserProfileView({ language, profile, actions }: EditUserProf
   const webSiteInput = useRef<TextInput>(null);
   const touchOnField = useRef(false);
   const mounted = useRef(true);
+  const closing = useRef(false);
   // Whether Save took the picked photo along; otherwise it is let go when the screen closes.
   const handedOver = useRef<PickedAvatar | undefined>(undefined);
   const picked = useRef<PickedAvatar | undefined>(undefined);
@@ -128,11 +129,14 @@ export function EditUserProfileView({ language, profile, actions }: EditUserProf
   };
 
   const save = () => {
+    // The screen is closing: a second press would send again and go back past the menu.
+    if (closing.current) return;
     if (webSiteBlocksSave(webSitURL, isOn(blocks.websiteUrl))) {
       checkWebSitURL(webSitURL);
       return;
     }
     if (isOn(blocks.websiteUrl)) checkWebSitURL(webSitURL);
+    closing.current = true;
     const photo = uploadable(avatar);
     handedOver.current = photo;
     const fields = profileRecord({ location, about, webSitURL });
