@@ -116,6 +116,20 @@ describe('user names', () => {
       (await change({ oldUsername: 'nia_shoots', newUsername: 'nia2', password: 'Demo-pass1' })).body.type,
     ).toBe('success');
     expect(user(DEMO_NEWCOMER_ID).username).toBe('nia2');
+    expect((await add({ username: 'nia3', password: 'Demo-pass1' })).status).toBe(409);
+  });
+
+  it('adds a name to an account whose user name is its e-mail address', async () => {
+    const me = user(DEMO_NEWCOMER_ID);
+    me.username = me.email;
+    const reply = await backend.call({
+      method: 'POST',
+      url: `/api/base/users/${DEMO_NEWCOMER_ID}/username`,
+      payload: { username: 'nia_shoots', password: 'Demo-pass1' },
+      as: DEMO_NEWCOMER_ID,
+    });
+    expect(reply.body.type).toBe('success');
+    expect(me.username).toBe('nia_shoots');
   });
 });
 

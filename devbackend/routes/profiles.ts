@@ -129,7 +129,9 @@ export function registerProfilesRoutes(app: FastifyInstance, ctx: BackendContext
     const me = await requireMember(ctx, request, reply);
     if (!me || refuseOthers(me, request.params.id, reply)) return reply;
     const body = isRecord(request.body) ? request.body : {};
-    if (me.username) return sendFail(reply, 409, 'You already have a user name. Change it instead.');
+    // An account whose user name is only its e-mail address gets a real one added.
+    if (me.username && me.username !== me.email)
+      return sendFail(reply, 409, 'You already have a user name. Change it instead.');
     if (!passwordMatches(me, body.password)) return sendFail(reply, 400, 'The password is not correct.');
     const username = body.username;
     if (typeof username !== 'string' || !USERNAME.test(username)) {

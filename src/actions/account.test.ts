@@ -7,6 +7,8 @@ import { showAlert } from '@/platform/alert';
 import {
   changePassword,
   deleteSessionToken,
+  endSessionAfterPasswordChange,
+  forgetTypedPasswords,
   forgetSignUpCredentials,
   login,
   loginWithFacebook,
@@ -291,6 +293,35 @@ describe('form and stored session', () => {
     await store.dispatch(deleteSessionToken());
     expect(store.types()).toEqual(['DELETE_TOKEN_REQUEST', 'DELETE_TOKEN_SUCCESS']);
     expect(await appAuthToken.getSessionToken()).toBeNull();
+  });
+});
+
+describe('endSessionAfterPasswordChange', () => {
+  it('removes the stored session, tells the server with the old bearer and clears the client', async () => {
+    await appAuthToken.storeSessionToken(session);
+    const { client, sent, received } = answering(ok());
+    const store = recordingStore();
+
+    await store.dispatch(endSessionAfterPasswordChange());
+    expect(store.types()).toEqual([
+      'DELETE_TOKEN_REQUEST',
+      'DELETE_TOKEN_SUCCESS',
+      'LOGOUT',
+      'LOGOUT_SUCCESS',
+    ]);
+    expect(await LocalStore.get('SESSION_TOKEN_KEY')).toBeFalsy();
+    expect(client._sessionToken).toBeUndefined();
+    await received(1);
+    expect(sent[0]).toMatchObject({ method: 'POST', path: '/account/logout' });
+    expect(sent[0].authorization).toBe(`Bearer ${session.access_token}`);
+  });
+
+  it('leaves the typed passwords of the settings screens behind in no store', () => {
+    const store = configureStore();
+    store.dispatch(onAuthFormFieldChange('password', 'Old-pass1'));
+    store.dispatch(onAuthFormFieldChange('passwordAgain', 'New-pass1'));
+    store.dispatch(forgetTypedPasswords());
+    expect(store.getState().auth.form.fields.toJS()).toMatchObject({ password: '', passwordAgain: '' });
   });
 });
 

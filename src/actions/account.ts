@@ -1,6 +1,6 @@
 import { openScene, sessionChanged } from '@/app/navigation';
 import PromptAlert from '@/components/PromptAlert';
-import { DeviceTokenKey } from '@/config/storageKeys';
+import { DeviceTokenKey, StorageKeys } from '@/config/storageKeys';
 import { appAuthToken } from '@/lib/AppAuthToken';
 import { AppFailure, failureText } from '@/lib/failure';
 import { getHapi } from '@/lib/hapi';
@@ -12,6 +12,7 @@ import { ActionTypes as T } from '@/modules/actionTypes';
 import type { AuthAction } from '@/modules/auth/authActions';
 import type { AppThunk } from '@/modules/store';
 
+import { logout } from './global';
 import {
   GENERIC_FAILURE_TEXT,
   NoResultError,
@@ -177,6 +178,25 @@ export function deleteSessionToken(): AppThunk<Promise<void>> {
     dispatch({ type: T.DELETE_TOKEN_REQUEST });
     await appAuthToken.deleteSessionToken();
     dispatch({ type: T.DELETE_TOKEN_SUCCESS });
+  };
+}
+
+// The passwords typed on a settings screen leave the store when it closes.
+export const forgetTypedPasswords = (): AuthAction => ({ type: T.FORGET_TYPED_PASSWORDS });
+
+/**
+ * Ends the session on this device after a password change, as the settings log-out does: the stored
+ * token goes, the server is told, the client's credentials and the member's slices are cleared.
+ */
+export function endSessionAfterPasswordChange(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await dispatch(deleteSessionToken());
+      await LocalStore.save(StorageKeys.SessionTokenKey, null);
+    } finally {
+      // Signed out in memory even when the device storage could not be written.
+      dispatch(logout());
+    }
   };
 }
 

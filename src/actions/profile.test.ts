@@ -9,6 +9,7 @@ import {
   getProfile,
   PostAccountInfo,
   qureyInfoExsit,
+  saveEditedProfile,
   saveProfileFields,
   setAlertOption,
   setSubscriptionInfo,
@@ -487,7 +488,84 @@ describe('saveProfileFields', () => {
   });
 });
 
+describe('saveEditedProfile', () => {
+  const option = { option: { location: 'Oslo', about: 'Hi', webSitURL: '' } };
+  const picked = { uri: 'blob:http://app/1', name: 'me.jpg', file: new Blob(['x']) };
+
+  it('uploads the picked file itself, sets the avatar, writes the fields, then reads the profile once', async () => {
+    const { client, sent } = serveBackend((request) => (request.method === 'PUT' ? ok() : ok(profileDoc)));
+    const upload = jest
+      .spyOn(client, 'uploadFile')
+      .mockResolvedValue({ type: 'success', data: { _id: 'f2', fileName: 'me.jpg' } } as never);
+    const store = recordingStore();
+
+    expect(await settle(store.dispatch(saveEditedProfile(picked, option)))).toEqual({ resolved: undefined });
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ uri: picked.uri, file: picked.file }));
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'PUT /api/base/users/u1/avatar',
+      'PUT /api/base/users/u1',
+      'GET /api/base/entrants/u1',
+    ]);
+    expect(sent[0].body).toEqual({ profileImage: 'f2' });
+    expect(sent[1].body).toEqual(option);
+  });
+
+  it.each<[string, (path: string) => FakeReply, string, string[]]>([
+    [
+      'a refused avatar still writes the fields',
+      (path) =>
+        path.endsWith('/avatar') ? { status: 400, body: { type: 'error', message: 'No picture.' } } : ok(),
+      'No picture.',
+      ['PUT /api/base/users/u1/avatar', 'PUT /api/base/users/u1', 'GET /api/base/entrants/u1'],
+    ],
+    [
+      'a field write that is no success',
+      (path) => (path.endsWith('/avatar') ? ok() : { status: 200, body: { type: 'error' } }),
+      GENERIC_FAILURE_TEXT,
+      ['PUT /api/base/users/u1/avatar', 'PUT /api/base/users/u1', 'GET /api/base/entrants/u1'],
+    ],
+    [
+      'both refused, so nothing is read',
+      () => ({ status: 400, body: { type: 'error', message: 'Down for repair.' } }),
+      'Down for repair.',
+      ['PUT /api/base/users/u1/avatar', 'PUT /api/base/users/u1'],
+    ],
+  ])('fails on %s', async (_case, route, text, calls) => {
+    const { client, sent } = serveBackend((request) =>
+      request.method === 'GET' ? ok(profileDoc) : route(request.path),
+    );
+    jest
+      .spyOn(client, 'uploadFile')
+      .mockResolvedValue({ type: 'success', data: { _id: 'f2', fileName: 'me.jpg' } } as never);
+    const store = recordingStore();
+    expect(await settle(store.dispatch(saveEditedProfile(picked, option)))).toEqual({ rejected: text });
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(calls);
+  });
+
+  it('without a picked photo writes only the fields', async () => {
+    const { client, sent } = serveBackend((request) => (request.method === 'PUT' ? ok() : ok(profileDoc)));
+    const upload = jest.spyOn(client, 'uploadFile');
+    const store = recordingStore();
+    await store.dispatch(saveEditedProfile(undefined, option));
+    expect(upload).not.toHaveBeenCalled();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'PUT /api/base/users/u1',
+      'GET /api/base/entrants/u1',
+    ]);
+  });
+});
+
 describe('updateAvatarImage', () => {
+  it('sends the picked web file, not only its address', async () => {
+    const { client } = serveBackend((request) => (request.method === 'PUT' ? ok() : ok(profileDoc)));
+    const upload = jest
+      .spyOn(client, 'uploadFile')
+      .mockResolvedValue({ type: 'success', data: { _id: 'f2', fileName: 'a.png' } } as never);
+    const file = new Blob(['x']);
+    await recordingStore().dispatch(updateAvatarImage({ uri: 'blob:http://app/2', name: 'a.png', file }));
+    expect(upload).toHaveBeenCalledWith({ uri: 'blob:http://app/2', name: 'a.png', file });
+  });
+
   it('uploads, sets the avatar and resolves with the reloaded profile', async () => {
     const { sent } = serveBackend((request) => (request.method === 'PUT' ? ok() : ok(profileDoc)));
     fetchMock.mockResolvedValue(fetchReply(200, { type: 'success', data: { _id: 'f2', fileName: 'a.png' } }));

@@ -14,7 +14,8 @@ import type { AppThunk } from '@/modules/store';
 
 import { NoResultError, dataOf, nonEmptyText, requireSuccess } from './outcomes';
 
-export type AvatarFile = { uri?: string | null; name?: string | null };
+// `file`: on the web, the picked File itself, which the upload sends (its address is only a preview).
+export type AvatarFile = { uri?: string | null; name?: string | null; file?: Blob };
 export type Credentials = { username: string; password: string };
 export type ProfileFields = Record<string, unknown>;
 export type AlertOption = { subject: string; frequency?: string };
@@ -130,7 +131,10 @@ export const changeImageView = (view: 'small' | 'large' | string): AppAction => 
 
 // The picker gives no address when no photo was chosen; the upload then sends nothing.
 function fileRef(avatar: AvatarFile | undefined) {
-  return avatar && avatar.uri ? { uri: avatar.uri, name: avatar.name } : null;
+  if (!avatar || !avatar.uri) return null;
+  return avatar.file
+    ? { uri: avatar.uri, name: avatar.name, file: avatar.file }
+    : { uri: avatar.uri, name: avatar.name };
 }
 
 function uploadedFileId(reply: unknown): string {
@@ -235,6 +239,47 @@ export function updateAvatarImage(avatar: AvatarFile): AppThunk<Promise<ServerDo
       return undefined;
     }
     return dispatch(getProfile());
+  };
+}
+
+/**
+ * The profile editor's Save, run after the editor has closed: the picked avatar first, then the
+ * profile fields, then one profile read. Each write counts only on a success envelope; a failed
+ * avatar still lets the fields be written. Rejects with the first failure's text once both are done.
+ */
+export function saveEditedProfile(
+  avatar: AvatarFile | undefined,
+  fields: ProfileFields,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const hapi = getHapi();
+    const failures: string[] = [];
+    let saved = false;
+    const file = fileRef(avatar);
+    if (file) {
+      try {
+        const uploaded = await hapi.uploadFile(file);
+        requireSuccess(
+          (await hapi.updateUserImage({ profileImage: uploadedFileId(uploaded) })) as ReplyEnvelope,
+        );
+        saved = true;
+      } catch (failure) {
+        log.info('Replacing the avatar failed', failure);
+        dispatch({ type: T.POST_ACCOUNT_INFO_FAILURE });
+        failures.push(failureText(uploadRefusal(failure) ?? failure));
+      }
+    }
+    dispatch({ type: T.PROFILE_UPDATE_REQUEST });
+    try {
+      requireSuccess((await hapi.updateProfile(fields)) as ReplyEnvelope);
+      dispatch({ type: T.PROFILE_UPDATE_SUCCESS });
+      saved = true;
+    } catch (failure) {
+      dispatch({ type: T.PROFILE_UPDATE_FAILURE, payload: failureText(failure) });
+      failures.push(failureText(failure));
+    }
+    if (saved) await dispatch(getProfile());
+    if (failures.length > 0) throw new AppFailure(failures[0]);
   };
 }
 

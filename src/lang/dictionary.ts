@@ -323,6 +323,8 @@ const english = {
   LogoutMessage: 'Your password has been successfully changed. Please log in with your new password.',
   Back: 'Back',
   NoVote: 'No Vote',
+  AlertSettingsUnavailable: 'Your alert settings could not be loaded. Please try again later.',
+  WebAddressRefused: 'This page cannot be opened here: only web addresses (http or https) can be shown.',
 };
 
 /** A text key of the dictionary; readers take only these, so a misspelt key fails the type check. */

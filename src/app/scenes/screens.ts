@@ -10,6 +10,19 @@ import PublicProfile from '@/account/profile/PublicProfile';
 import Register from '@/account/auth/Register';
 import RequiedFeild from '@/account/profile/RequiedFeild';
 import Welcome from '@/account/profile/Welcome';
+import AccountBasics from '@/account/settings/AccountBasics';
+import ChangeUserName from '@/account/settings/ChangeUserName';
+import EditUserProfile from '@/account/settings/EditUserProfile';
+import SettingChangePassword from '@/account/settings/SettingChangePassword';
+
+import About from '@/account/settings/About';
+import Aboutus from '@/account/settings/Aboutus';
+import CodePushView from '@/account/settings/CodePushView';
+import HotUpdate from '@/account/settings/HotUpdate';
+import NotificationSettings from '@/account/settings/NotificationSettings';
+import Settings from '@/account/settings/Settings';
+import Version from '@/account/settings/Version';
+import Web from '@/components/Web';
 
 import ContestDetail from '@/showcases/detail/ContestDetail';
 import ContestEntry from '@/showcases/entering/ContestEntry';
@@ -56,10 +69,22 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   RequiedFeild,
   Profile,
   PublicProfile,
+  ChangeUserName,
+  AccountBasics,
+  EditUserProfile,
+  SettingChangePassword,
   VotingSuccessView,
   CritiqueView,
   VoteView,
   VotingOptionView,
+  Settings,
+  NotificationSettings,
+  About,
+  Aboutus,
+  Version,
+  CodePushView,
+  HotUpdate,
+  Web,
 };
 
 // The tab button of the tokens tab.

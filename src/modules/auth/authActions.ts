@@ -24,4 +24,5 @@ export type AuthAction =
   | ActionOf<'REGISTER'>
   | ActionOf<'FORGOT_PASSWORD'>
   | LogoutAction
+  | ActionOf<'FORGET_TYPED_PASSWORDS'>
   | ActionOf<'ON_AUTH_FORM_FIELD_CHANGE', AuthFieldChange>;

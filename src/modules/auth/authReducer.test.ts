@@ -54,6 +54,21 @@ describe('auth reducer', () => {
     });
   });
 
+  it('FORGET_TYPED_PASSWORDS empties the two settings passwords and their verdicts, nothing else', () => {
+    const typed = busyForm()
+      .setIn(['form', 'fields', 'passwordHasError'], true)
+      .setIn(['form', 'fields', 'passwordAgainHasError'], true);
+    const { fields } = authReducer(typed, { type: T.FORGET_TYPED_PASSWORDS }).form;
+    expect(fields.toJS()).toMatchObject({
+      email: 'ann@example.com',
+      password: '',
+      passwordHasError: false,
+      passwordAgain: '',
+      passwordAgainHasError: false,
+      newPassword: 'new12!z',
+    });
+  });
+
   it('keeps the typed values while the member moves between the forms', () => {
     let state = busyForm();
     for (const type of [T.LOGIN, T.FORGOT_PASSWORD, T.REGISTER]) state = authReducer(state, { type });

@@ -37,6 +37,15 @@ export const authReducer = recordSlice(AuthInitialState, 'deep', (state, action:
         .setIn(['form', 'fields', 'email'], '')
         .setIn(['form', 'fields', 'password'], '');
 
+    // A settings screen closed: its passwords and their verdicts go back to the empty form's.
+    case T.FORGET_TYPED_PASSWORDS: {
+      const empty = AuthInitialState().form.fields;
+      let next = state;
+      for (const field of ['password', 'passwordHasError', 'passwordAgain', 'passwordAgainHasError'] as const)
+        next = next.setIn(['form', 'fields', field], empty.get(field));
+      return next;
+    }
+
     case T.ON_AUTH_FORM_FIELD_CHANGE: {
       const field = payloadField(action.payload, 'field');
       let next = state.setIn(['form', 'error'], null);

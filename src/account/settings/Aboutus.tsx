@@ -1,0 +1,56 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { popScene } from '@/app/navigation';
+import EmptyOnError from '@/app/scenes/EmptyOnError';
+import commonStyles from '@/components/commonStyles';
+import TitleBar from '@/components/TitleBar';
+import { appsConfiguration } from '@/config/appsOption';
+import { useAppSelector } from '@/modules/connect';
+import { addBackListener } from '@/platform/backHandler';
+import { word } from '@/showcases/words';
+
+import SettingsStyles from './SettingsStyles';
+
+// The product's name and description, from the dictionary.
+function AboutusView() {
+  const language = useAppSelector((state) => state.global.language);
+  useEffect(
+    () =>
+      addBackListener(() => {
+        popScene();
+        return true;
+      }),
+    [],
+  );
+  const about = appsConfiguration().brand.about;
+  return (
+    <View style={[SettingsStyles.backgroundView, styles.page]} testID="about-text">
+      <TitleBar
+        title={word(language, 'AboutUs')}
+        navBackgroundColor={about.bgColor}
+        navTextColor={about.tabLabelFontColor}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[commonStyles.H2, styles.text]}>{word(language, 'LumisPixas')}</Text>
+        <Text style={[commonStyles.bodyCopyFont, styles.text]}>
+          {word(language, 'LumisPixasDescription')}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default function Aboutus() {
+  return (
+    <EmptyOnError name="Aboutus">
+      <AboutusView />
+    </EmptyOnError>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 20, backgroundColor: 'white' },
+  content: { padding: 15 },
+  text: { color: 'black', marginBottom: 10 },
+});

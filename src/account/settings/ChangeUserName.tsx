@@ -1,0 +1,296 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { forgetTypedPasswords, onAuthFormFieldChange } from '@/actions/account';
+import { addUserName, checkUsernameExsit, setCheckUsernameState, updateUserName } from '@/actions/profile';
+import { word } from '@/account/auth/words';
+import StatusLine from '@/account/profile/StatusLine';
+import { popScene } from '@/app/navigation';
+import EmptyOnError from '@/app/scenes/EmptyOnError';
+import commonStyles from '@/components/commonStyles';
+import Glyph from '@/components/Glyph';
+import TitleBar from '@/components/TitleBar';
+import { appsConfiguration } from '@/config/appsOption';
+import type { LanguageEntry } from '@/lang/dictionary';
+import { failureText } from '@/lib/failure';
+import type { ServerDocument } from '@/modules/documents';
+import { useAppDispatch, useAppSelector } from '@/modules/connect';
+import { showAlert } from '@/platform/alert';
+import { isAndroid } from '@/lib/helpers';
+
+import {
+  allFilled,
+  hasName,
+  passwordError,
+  titleKey,
+  userNameRequest,
+  usernameLine,
+} from './ChangeUserName.logic';
+import SettingsStyles from './SettingsStyles';
+
+export type ChangeUserNameActions = {
+  setCheckUsernameState(value: boolean | null): unknown;
+  checkUsernameExsit(name: string): Promise<unknown>;
+  onAuthFormFieldChange(field: 'password', value: string): unknown;
+  updateUserName(record: { oldUsername: string; newUsername: string; password: string }): Promise<void>;
+  addUserName(record: { username: string; password: string }): Promise<void>;
+  forgetTypedPasswords(): unknown;
+};
+
+export type ChangeUserNameProps = {
+  language: LanguageEntry;
+  profile: ServerDocument | null;
+  verdict: unknown;
+  authPassword: string;
+  authPasswordHasError: boolean;
+  actions: ChangeUserNameActions;
+};
+
+export function ChangeUserNameView(props: ChangeUserNameProps) {
+  const { language, profile, verdict, actions } = props;
+  const { width } = useWindowDimensions();
+  // The mode follows the user name the profile had when the screen opened.
+  const [username] = useState(() => (hasName(profile?.username) ? profile.username : ''));
+  const [appBg] = useState(() => appsConfiguration().brand?.basics?.appBgColor);
+  const [newUsername, setNewUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [isAllFill, setIsAllFill] = useState(false);
+  const [toCheckUsername, setToCheckUsername] = useState(false);
+  const [isShowPassword, setIsShowPassword] = useState(false);
+  const [passwordErrorMessage, setPasswordErrorMessage] = useState('');
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+  const newInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const touchOnField = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      actions.forgetTypedPasswords();
+    };
+    // The password leaves the store once, when the screen closes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setting = appsConfiguration().brand?.setting ?? {};
+  const colour = setting.tabLabelFontColor;
+  const h4 = { fontSize: commonStyles.H4.fontSize, fontFamily: commonStyles.H4.fontFamily };
+
+  const typeName = (text: string) => {
+    setNewUsername(text);
+    setIsAllFill(allFilled(text, password));
+  };
+  const typePassword = (text: string) => {
+    actions.onAuthFormFieldChange('password', text);
+    setPasswordErrorMessage('');
+    setPassword(text);
+    setIsAllFill(allFilled(newUsername, text));
+  };
+
+  const onNameFocus = () => {
+    setToCheckUsername(true);
+    actions.setCheckUsernameState(null);
+  };
+  const onNameBlur = () => {
+    if (newUsername.length > 0) void actions.checkUsernameExsit(newUsername);
+  };
+
+  const onTouchForm = () => {
+    if (!touchOnField.current) {
+      newInput.current?.blur();
+      passwordInput.current?.blur();
+    }
+    touchOnField.current = false;
+  };
+
+  const save = async () => {
+    const problem = passwordError({
+      password: props.authPassword,
+      passwordHasError: props.authPasswordHasError,
+    });
+    if (problem) {
+      setPasswordErrorMessage(problem);
+      return;
+    }
+    if (!isAllFill || saving) return;
+    const request = userNameRequest(username, profile?.email, newUsername, password);
+    setSaving(true);
+    try {
+      if (request.kind === 'change') await actions.updateUserName(request.record);
+      else await actions.addUserName(request.record);
+    } catch (failure) {
+      if (mounted.current) setSaving(false);
+      showAlert(word(language, 'Error'), failureText(failure), [
+        { text: word(language, request.kind === 'change' ? 'OK' : 'Yes') },
+      ]);
+      return;
+    }
+    if (mounted.current) setSaving(false);
+    showAlert(
+      word(language, 'Success'),
+      word(language, request.kind === 'change' ? 'UsernameChangeSuccess' : 'UsernameAddSuccess'),
+      [{ text: word(language, 'OK'), onPress: popScene }],
+      // Closed any other way, it goes back as OK does: the change is made.
+      { cancelable: false, onDismiss: popScene },
+    );
+  };
+
+  const line = usernameLine(toCheckUsername, verdict);
+  const label = [styles.label, h4, { color: colour }];
+  const fieldWidth = width - 52;
+  const input = [styles.input, h4, { color: colour, width: fieldWidth }, isAndroid() ? styles.shift : null];
+  const row = [styles.row, { borderBottomColor: colour }];
+
+  return (
+    <View style={[styles.fill, { backgroundColor: appBg }]} testID="change-user-name">
+      <TitleBar
+        title={word(language, titleKey(username))}
+        navTextColor={colour}
+        navBackgroundColor={setting.bgColor}
+      />
+      <ScrollView keyboardShouldPersistTaps="always" style={{ backgroundColor: setting.bgColor }}>
+        <View style={styles.form} onTouchStart={onTouchForm}>
+          {username ? (
+            <View style={styles.current}>
+              <Text style={label}>{word(language, 'CurrentUserName')}</Text>
+              <View style={row}>
+                <TextInput
+                  value={username}
+                  editable={false}
+                  style={input}
+                  accessibilityLabel="currentUsername"
+                  underlineColorAndroid="transparent"
+                />
+              </View>
+            </View>
+          ) : null}
+
+          <Text style={label}>{word(language, 'NewUserName')}</Text>
+          <View style={row}>
+            <TextInput
+              ref={newInput}
+              value={newUsername}
+              onChangeText={typeName}
+              onFocus={onNameFocus}
+              onBlur={onNameBlur}
+              onTouchStart={() => {
+                touchOnField.current = true;
+              }}
+              onSubmitEditing={() => passwordInput.current?.focus()}
+              returnKeyType="next"
+              autoCapitalize="none"
+              autoCorrect={false}
+              underlineColorAndroid="transparent"
+              style={input}
+              accessibilityLabel="newUsername"
+            />
+          </View>
+          {line === 'none' ? null : (
+            <StatusLine
+              kind={line === 'inUse' ? 'bad' : line === 'available' ? 'good' : 'empty'}
+              text={
+                line === 'inUse'
+                  ? word(language, 'UserNameInUse')
+                  : line === 'available'
+                    ? word(language, 'UserNameAvailable')
+                    : ''
+              }
+              textStyle={h4}
+            />
+          )}
+
+          <Text style={[label, styles.down]}>{word(language, 'Password')}</Text>
+          <View style={row}>
+            <TextInput
+              ref={passwordInput}
+              value={password}
+              onChangeText={typePassword}
+              onTouchStart={() => {
+                touchOnField.current = true;
+              }}
+              secureTextEntry={!isShowPassword}
+              returnKeyType="done"
+              autoCapitalize="none"
+              autoCorrect={false}
+              underlineColorAndroid="transparent"
+              style={input}
+              accessibilityLabel="password"
+            />
+            <TouchableOpacity
+              onPress={() => setIsShowPassword((now) => !now)}
+              accessibilityRole="button"
+              accessibilityLabel={isShowPassword ? 'Hide password' : 'Show password'}
+            >
+              <Glyph name={isShowPassword ? 'eye' : 'eye-off'} size={24} color={colour} />
+            </TouchableOpacity>
+          </View>
+          <Text style={[styles.error, h4]}>{passwordErrorMessage}</Text>
+
+          <TouchableOpacity
+            style={[SettingsStyles.SaveButton, { borderColor: colour }]}
+            onPress={() => void save()}
+            accessibilityRole="button"
+          >
+            <Text style={[SettingsStyles.SaveButtonText, h4, { color: colour }]}>
+              {word(language, 'Save')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default function ChangeUserName() {
+  const language = useAppSelector((state) => state.global.language);
+  const profile = useAppSelector((state) => state.profile.form.originalProfile);
+  const verdict = useAppSelector((state) => state.profile.form.isUsernameExsit);
+  const authPassword = useAppSelector((state) => state.auth.form.fields.password);
+  const authPasswordHasError = useAppSelector((state) => state.auth.form.fields.passwordHasError);
+  const dispatch = useAppDispatch();
+  const actions = useMemo<ChangeUserNameActions>(
+    () => ({
+      setCheckUsernameState: (value) => dispatch(setCheckUsernameState(value)),
+      checkUsernameExsit: (name) => dispatch(checkUsernameExsit(name)),
+      onAuthFormFieldChange: (field, value) => dispatch(onAuthFormFieldChange(field, value)),
+      updateUserName: (record) => dispatch(updateUserName(record)),
+      addUserName: (record) => dispatch(addUserName(record)),
+      forgetTypedPasswords: () => dispatch(forgetTypedPasswords()),
+    }),
+    [dispatch],
+  );
+  return (
+    <EmptyOnError name="ChangeUserName">
+      <ChangeUserNameView
+        language={language}
+        profile={profile}
+        verdict={verdict}
+        authPassword={authPassword}
+        authPasswordHasError={authPasswordHasError}
+        actions={actions}
+      />
+    </EmptyOnError>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { marginHorizontal: 15, marginTop: 20, paddingBottom: 20 },
+  current: { marginBottom: 20 },
+  label: { fontWeight: 'bold' },
+  down: { marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, marginBottom: 5 },
+  input: { height: 40, paddingVertical: 0 },
+  shift: { marginLeft: -4 },
+  error: { height: 25, color: 'red' },
+});

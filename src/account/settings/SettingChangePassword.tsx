@@ -1,0 +1,276 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import {
+  changePassword,
+  endSessionAfterPasswordChange,
+  forgetTypedPasswords,
+  onAuthFormFieldChange,
+} from '@/actions/account';
+import { word } from '@/account/auth/words';
+import { openScene, popScene } from '@/app/navigation';
+import EmptyOnError from '@/app/scenes/EmptyOnError';
+import commonStyles from '@/components/commonStyles';
+import Glyph from '@/components/Glyph';
+import TitleBar from '@/components/TitleBar';
+import { appsConfiguration } from '@/config/appsOption';
+import type { DictionaryKey, LanguageEntry } from '@/lang/dictionary';
+import { failureText } from '@/lib/failure';
+import { useAppDispatch, useAppSelector } from '@/modules/connect';
+import { showAlert } from '@/platform/alert';
+import { addBackListener } from '@/platform/backHandler';
+
+import { checksPass, passwordChecks, type PasswordChecks } from './SettingChangePassword.logic';
+import SettingsStyles from './SettingsStyles';
+
+export type SettingChangePasswordActions = {
+  onAuthFormFieldChange(field: 'password' | 'passwordAgain', value: string): unknown;
+  changePassword(current: string, newPassword: string, again: string): Promise<void>;
+  endSession(): Promise<void>;
+  forgetTypedPasswords(): unknown;
+};
+
+export type SettingChangePasswordProps = {
+  language: LanguageEntry;
+  // The sign-in form's verdicts on what this screen passed it.
+  passwordHasError: boolean;
+  passwordAgainHasError: boolean;
+  actions: SettingChangePasswordActions;
+};
+
+type Messages = { [K in keyof PasswordChecks]: DictionaryKey | undefined };
+
+export function SettingChangePasswordView(props: SettingChangePasswordProps) {
+  const { language, actions } = props;
+  const { width } = useWindowDimensions();
+  const [fontFamily] = useState(() => commonStyles.H4.fontFamily);
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [comfirmPassword, setComfirmPassword] = useState('');
+  const [typed, setTyped] = useState({ current: false, fresh: false });
+  const [isShowPassword, setIsShowPassword] = useState(false);
+  const [messages, setMessages] = useState<Messages>({
+    current: undefined,
+    fresh: undefined,
+    confirm: undefined,
+  });
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+  const currentInput = useRef<TextInput>(null);
+  const newInput = useRef<TextInput>(null);
+  const confirmInput = useRef<TextInput>(null);
+  const touchOnField = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const removeBack = addBackListener(() => {
+      popScene();
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      removeBack();
+      actions.forgetTypedPasswords();
+    };
+    // Once: the typed passwords leave the store when the screen closes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setting = appsConfiguration().brand?.setting ?? {};
+  const colour = setting.tabLabelFontColor;
+  const h4 = { fontSize: commonStyles.H4.fontSize, fontFamily };
+
+  const clear = (key: keyof Messages) => setMessages((now) => ({ ...now, [key]: undefined }));
+
+  const typeCurrent = (text: string) => {
+    setCurrentPassword(text);
+    setTyped((now) => ({ ...now, current: true }));
+    actions.onAuthFormFieldChange('password', text);
+    clear('current');
+  };
+  const typeNew = (text: string) => {
+    setNewPassword(text);
+    setTyped((now) => ({ ...now, fresh: true }));
+    actions.onAuthFormFieldChange('passwordAgain', text);
+    clear('fresh');
+  };
+  const typeConfirm = (text: string) => {
+    setComfirmPassword(text);
+    clear('confirm');
+  };
+
+  const openAuth = () => openScene('Auth', { type: 'reset' });
+
+  const save = async () => {
+    if (sending) return;
+    const checks = passwordChecks(
+      { text: currentPassword, typed: typed.current, hasError: props.passwordHasError },
+      { text: newPassword, typed: typed.fresh, hasError: props.passwordAgainHasError },
+      comfirmPassword,
+    );
+    // A check that passes leaves its message as it was.
+    setMessages((now) => ({
+      current: checks.current ?? now.current,
+      fresh: checks.fresh ?? now.fresh,
+      confirm: checks.confirm ?? now.confirm,
+    }));
+    if (!checksPass(checks)) return;
+    setSending(true);
+    try {
+      await actions.changePassword(currentPassword, newPassword, newPassword);
+    } catch (failure) {
+      // Turned down: the screen, what was typed and the session stay.
+      if (mounted.current) setSending(false);
+      showAlert(word(language, 'Error'), failureText(failure), [{ text: word(language, 'Yes') }]);
+      return;
+    }
+    // The old session is over on this device too; only a log-in with the new password goes on.
+    await actions.endSession().catch(() => undefined);
+    showAlert(
+      word(language, 'Success'),
+      word(language, 'LogoutMessage'),
+      [{ text: word(language, 'OK'), onPress: openAuth }],
+      { cancelable: false, onDismiss: openAuth },
+    );
+  };
+
+  const onTouchForm = () => {
+    if (!touchOnField.current)
+      for (const input of [currentInput, newInput, confirmInput]) input.current?.blur();
+    touchOnField.current = false;
+  };
+
+  const label = [styles.label, h4, { color: colour }];
+  const row = [styles.row, { borderBottomColor: colour }];
+  const input = [styles.input, h4, { color: colour }];
+  const touchField = () => {
+    touchOnField.current = true;
+  };
+  const message = (key: DictionaryKey | undefined) => (
+    <Text style={[styles.message, h4]}>{key ? word(language, key) : ''}</Text>
+  );
+
+  return (
+    <View
+      style={[SettingsStyles.backgroundView, { backgroundColor: setting.bgColor }]}
+      testID="setting-change-password"
+    >
+      <TitleBar title="Change Password" navTextColor={colour} navBackgroundColor={setting.bgColor} />
+      <ScrollView keyboardShouldPersistTaps="always">
+        <View style={styles.form} onTouchStart={onTouchForm}>
+          <Text style={label}>{word(language, 'CurrentPassword')}</Text>
+          <View style={row}>
+            <TextInput
+              ref={currentInput}
+              value={currentPassword}
+              onChangeText={typeCurrent}
+              onTouchStart={touchField}
+              onSubmitEditing={() => newInput.current?.focus()}
+              secureTextEntry={!isShowPassword}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="next"
+              underlineColorAndroid="transparent"
+              style={[input, { width: width - 52 }]}
+              accessibilityLabel="Current Password"
+            />
+            <TouchableOpacity
+              onPress={() => setIsShowPassword((now) => !now)}
+              accessibilityRole="button"
+              accessibilityLabel={isShowPassword ? 'Hide passwords' : 'Show passwords'}
+            >
+              <Glyph name={isShowPassword ? 'eye' : 'eye-off'} size={24} color={colour} />
+            </TouchableOpacity>
+          </View>
+          {message(messages.current)}
+
+          <Text style={label}>{word(language, 'NewPassword')}</Text>
+          <View style={row}>
+            <TextInput
+              ref={newInput}
+              value={newPassword}
+              onChangeText={typeNew}
+              onTouchStart={touchField}
+              onSubmitEditing={() => confirmInput.current?.focus()}
+              secureTextEntry={!isShowPassword}
+              returnKeyType="next"
+              underlineColorAndroid="transparent"
+              style={[input, styles.grow]}
+              accessibilityLabel="New Password"
+            />
+          </View>
+          {message(messages.fresh)}
+
+          <Text style={label}>{word(language, 'ConfirmPassword')}</Text>
+          <View style={row}>
+            <TextInput
+              ref={confirmInput}
+              value={comfirmPassword}
+              onChangeText={typeConfirm}
+              onTouchStart={touchField}
+              secureTextEntry={!isShowPassword}
+              returnKeyType="done"
+              underlineColorAndroid="transparent"
+              style={[input, styles.grow]}
+              accessibilityLabel="Confirm Password"
+            />
+          </View>
+          {message(messages.confirm)}
+
+          <TouchableOpacity
+            style={[SettingsStyles.SaveButton, { borderColor: colour }]}
+            onPress={() => void save()}
+            accessibilityRole="button"
+          >
+            <Text style={[SettingsStyles.SaveButtonText, h4, { color: colour }]}>
+              {word(language, 'Save')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default function SettingChangePassword() {
+  const language = useAppSelector((state) => state.global.language);
+  const passwordHasError = useAppSelector((state) => state.auth.form.fields.passwordHasError);
+  const passwordAgainHasError = useAppSelector((state) => state.auth.form.fields.passwordAgainHasError);
+  const dispatch = useAppDispatch();
+  const actions = useMemo<SettingChangePasswordActions>(
+    () => ({
+      onAuthFormFieldChange: (field, value) => dispatch(onAuthFormFieldChange(field, value)),
+      changePassword: (current, fresh, again) => dispatch(changePassword(current, fresh, again)),
+      endSession: () => dispatch(endSessionAfterPasswordChange()),
+      forgetTypedPasswords: () => dispatch(forgetTypedPasswords()),
+    }),
+    [dispatch],
+  );
+  return (
+    <EmptyOnError name="SettingChangePassword">
+      <SettingChangePasswordView
+        language={language}
+        passwordHasError={passwordHasError}
+        passwordAgainHasError={passwordAgainHasError}
+        actions={actions}
+      />
+    </EmptyOnError>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginHorizontal: 15, marginTop: 20, paddingBottom: 20 },
+  label: { fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  input: { height: 40, paddingVertical: 0 },
+  grow: { flex: 1 },
+  message: { height: 25, color: 'red' },
+});
