@@ -11,7 +11,13 @@ type SettingsEnv = Record<string, string | undefined>;
 const ADDRESSES = ['LP_BACKEND_URL', 'LP_WEB_URL', 'LP_MAPS_URL', 'LP_GRAPH_URL'];
 // Values issued per deployment; the local ones are placeholders. The client ids and the social
 // handle are the brand's own, so their defaults hold for a release too.
-const ISSUED = ['LP_CLIENT_SECRET_ANDROID', 'LP_CLIENT_SECRET_IOS', 'LP_MAPS_KEY', 'LP_TRACKER_ID'];
+const ISSUED = [
+  'LP_CLIENT_SECRET_ANDROID',
+  'LP_CLIENT_SECRET_IOS',
+  'LP_MAPS_KEY',
+  'LP_TRACKER_ID',
+  'LP_STORE_RECEIPT_KEY',
+];
 
 function isHttps(value: string): boolean {
   try {
@@ -85,6 +91,7 @@ const config: ExpoConfig = {
     graphUrl: setting('LP_GRAPH_URL'),
     trackerId: setting('LP_TRACKER_ID'),
     socialMediaHandle: setting('LP_SOCIAL_HANDLE'),
+    storeReceiptKey: setting('LP_STORE_RECEIPT_KEY'),
   },
 };
 

@@ -14,6 +14,7 @@ const RELEASE = {
   LP_MAPS_URL: 'https://maps.example.com',
   LP_GRAPH_URL: 'https://graph.example.com',
   LP_TRACKER_ID: 'UA-123456-7',
+  LP_STORE_RECEIPT_KEY: 'release-store-receipt-key',
 };
 const LOCAL = jest.requireActual('../../devbackend/local-settings.json') as Record<string, string>;
 
@@ -85,6 +86,7 @@ describe('build settings', () => {
     ['LP_CLIENT_SECRET_IOS', '', 'LP_CLIENT_SECRET_IOS is not set'],
     ['LP_MAPS_KEY', LOCAL.LP_MAPS_KEY, 'LP_MAPS_KEY is still the local default'],
     ['LP_TRACKER_ID', LOCAL.LP_TRACKER_ID, 'LP_TRACKER_ID is still the local default'],
+    ['LP_STORE_RECEIPT_KEY', LOCAL.LP_STORE_RECEIPT_KEY, 'LP_STORE_RECEIPT_KEY is still the local default'],
   ])('stop a production build when %s is %j', (name, value, problem) => {
     const message = failureOf({ APP_ENV: 'production', ...RELEASE, [name]: value });
     expect(message).toMatch(/^Production build stopped/);
