@@ -22,6 +22,8 @@ import PastContest from '@/showcases/results/PastContest';
 import Timeline from '@/showcases/detail/Timeline';
 import WinnersGold from '@/showcases/results/WinnersGold';
 
+import Notification from '@/tokens/Notification';
+
 import CritiqueView from '@/voting/critique/CritiqueView';
 import VotingOptionView from '@/voting/VotingOptionView';
 import VotingSuccessView from '@/voting/VotingSuccessView';
@@ -58,6 +60,7 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   VotingSuccessView,
   CritiqueView,
   VotingOptionView,
+  Notification,
 };
 
 // The tab button of the tokens tab.
