@@ -1,6 +1,6 @@
 /** Layering of the app: keep device libraries behind src/platform and screens out of the core. */
 const deviceLibraries =
-  '^node_modules/(expo-(secure-store|location|image-picker|splash-screen|localization|notifications|updates|constants)|@react-native-async-storage|react-native-webview)';
+  '^node_modules/(expo-(secure-store|location|image-picker|splash-screen|localization|notifications|updates|constants|iap)|@react-native-async-storage|react-native-webview)';
 
 module.exports = {
   forbidden: [

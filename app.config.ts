@@ -79,6 +79,8 @@ const config: ExpoConfig = {
     },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  // The stores' billing permission and native setup.
+  plugins: ['expo-iap'],
   extra: {
     backendUrl: setting('LP_BACKEND_URL'),
     webUrl: setting('LP_WEB_URL'),
