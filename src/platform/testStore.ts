@@ -55,9 +55,13 @@ async function subtleSign(text: string, key: string): Promise<string> {
   const encoder = new TextEncoder();
   const subtle = globalThis.crypto?.subtle;
   if (!subtle) throw new AppFailure('The store cannot sign receipts here.');
-  const secret = await subtle.importKey('raw', encoder.encode(key), { name: 'HMAC', hash: 'SHA-256' }, false, [
-    'sign',
-  ]);
+  const secret = await subtle.importKey(
+    'raw',
+    encoder.encode(key),
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign'],
+  );
   const signature = new Uint8Array(await subtle.sign('HMAC', secret, encoder.encode(text)));
   return Array.from(signature, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

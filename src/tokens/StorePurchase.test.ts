@@ -91,8 +91,14 @@ describe('Purchase', () => {
     expect(mockShop.control.owned).toEqual([]);
   });
 
-  it.each([
-    ['the member cancels the store dialog', () => (mockShop.control.answer = false), async () => undefined],
+  it.each<[string, () => void, () => Promise<void>]>([
+    [
+      'the member cancels the store dialog',
+      () => {
+        mockShop.control.answer = false;
+      },
+      async () => undefined,
+    ],
     [
       'the record cannot be kept',
       () => undefined,
