@@ -88,7 +88,7 @@ function ConfirmRow({ task }: { task: ImageUploadTask }) {
     openScene('ContestEntry');
   };
   return (
-    <View style={styles.row} testID={`activity-upload-${task.id}`}>
+    <View style={[styles.row, styles.uploadRow]} testID={`activity-upload-${task.id}`}>
       <View style={styles.left}>
         <View style={styles.iconBox}>
           <Image source={{ uri: localPicture(task.localFile) }} style={styles.picture} />
@@ -195,6 +195,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 5,
   },
+  // Dark under the white texts, as the profile's uploads draw the same task, whatever the screen's colour.
+  uploadRow: { backgroundColor: 'black' },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   iconBox: { width: 70, height: 60, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { width: 70, height: 70 },
