@@ -29,7 +29,9 @@ jest.mock('./scenes/screens', () => {
   const { placeholderScene } = jest.requireActual('./scenes/PlaceholderScene');
   const screens = new Map<string, unknown>([['RefreshToken', jest.requireActual('./LaunchRouter').default]]);
   return {
-    TokenCounterTabIcon: jest.requireActual('./scenes/PlaceholderTokenIcon').default,
+    // The tab's label alone: the real counter reads the balance from the backend.
+    TokenCounterTabIcon: () =>
+      jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'Tokens'),
     screenFor: (key: string) => {
       if (!screens.has(key)) screens.set(key, placeholderScene(key));
       return screens.get(key);

@@ -95,12 +95,10 @@ async function appRun(
     const tokens = require('@/actions/tokens');
     const { LocalStore } = require('@/lib/localStore');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    const flow = purchaseFlow(
-      purchaseWork(store.dispatch, {
-        setBusy: () => undefined,
-        alert: (key: string) => mockAlerts.push(key),
-      }),
-    );
+    const flow = purchaseFlow({
+      ...purchaseWork(store.dispatch, () => undefined),
+      alert: (key: string) => mockAlerts.push(key),
+    });
     await body({
       press: async () =>
         flow.purchaseTokens(

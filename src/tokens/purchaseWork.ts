@@ -4,16 +4,18 @@ import { PurchaseResultKey } from '@/config/storageKeys';
 import { LocalStore } from '@/lib/localStore';
 import { logger } from '@/lib/logger';
 import type { AppDispatch } from '@/modules/store';
+import { showAlert } from '@/platform/alert';
+import { word } from '@/showcases/words';
 
 import { StorePurchase } from './StorePurchase';
 import type { PurchaseWork } from './Tokens.logic';
 
 const log = logger('Tokens');
 
-export function purchaseWork(
-  dispatch: AppDispatch,
-  screen: Pick<PurchaseWork, 'setBusy' | 'alert'>,
-): PurchaseWork {
+// Alerts wait for the busy cover to be gone: a system alert raised while a modal closes can be lost.
+const COVER_GONE_MS = 50;
+
+export function purchaseWork(dispatch: AppDispatch, setBusy: (busy: boolean) => void): PurchaseWork {
   return {
     readStored: () => LocalStore.get(PurchaseResultKey),
     save: (record) => LocalStore.save(PurchaseResultKey, record),
@@ -24,6 +26,11 @@ export function purchaseWork(
       dispatch(getBankAccount()).catch(log.onFailure('Reading the balance failed', 'info'));
       dispatch(getTokenHistory()).catch(log.onFailure('Reading the history failed', 'info'));
     },
-    ...screen,
+    setBusy,
+    alert: (key) => {
+      setTimeout(() => {
+        dispatch((_dispatch, getState) => showAlert('', word(getState().global.language, key)));
+      }, COVER_GONE_MS);
+    },
   };
 }

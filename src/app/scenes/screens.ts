@@ -28,10 +28,13 @@ import CritiqueView from '@/voting/critique/CritiqueView';
 import VotingOptionView from '@/voting/VotingOptionView';
 import VotingSuccessView from '@/voting/VotingSuccessView';
 
+import TokenCounter from '@/tokens/TokenCounterTabIcon';
+import TokenHistory from '@/tokens/TokenHistory';
+import Tokens from '@/tokens/Tokens';
+
 import LaunchRouter from '../LaunchRouter';
 import SplashView from '../SplashView';
 import { placeholderScene } from './PlaceholderScene';
-import PlaceholderTokenIcon from './PlaceholderTokenIcon';
 import type { SceneKey } from './table';
 
 export type SceneScreen = ComponentType<object>;
@@ -61,10 +64,12 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   CritiqueView,
   VotingOptionView,
   Notification,
+  Tokens,
+  TokenHistory,
 };
 
 // The tab button of the tokens tab.
-export const TokenCounterTabIcon: ComponentType<{ selected?: boolean }> = PlaceholderTokenIcon;
+export const TokenCounterTabIcon: ComponentType<{ selected?: boolean }> = TokenCounter;
 
 const placeholders = new Map<SceneKey, SceneScreen>();
 
