@@ -130,3 +130,19 @@ test('a finished upload waits at the top of the list and opens the entry confirm
   await expect(page.getByTestId('entry-title')).toHaveText('pier.png');
   await shot('activity-upload-confirmation');
 });
+
+test('a tap beside the uploads bubble puts it away and still reaches what was tapped', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  await signIn(page, backend.url);
+  await uploadInBackground(page);
+  await shot('activity-uploads-bubble');
+  await page.getByRole('tab', { name: 'Awards' }).click();
+  await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'WinnersGold');
+  await expect(page.getByRole('button', { name: 'Uploads' })).toBeHidden();
+  // And the next tap too.
+  await page.getByRole('tab', { name: 'Alerts' }).click();
+  await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'Notification');
+});
