@@ -60,8 +60,8 @@ export type PurchaseWork = {
   verify(platform: string, data: PendingPurchase['data']): Promise<void>;
   reload(): void;
   setBusy(busy: boolean): void;
-  /** Shown with an empty title once the busy cover is gone. */
-  alert(key: PurchaseAlert): void;
+  /** Shown with an empty title once the busy cover is gone; resolves once it is up. */
+  alert(key: PurchaseAlert): void | Promise<void>;
 };
 
 export type PurchaseFlow = {
@@ -99,7 +99,8 @@ export function purchaseFlow(work: PurchaseWork): PurchaseFlow {
       if (pending) {
         // The earlier payment is verified first; the pressed pack is not bought.
         work.setBusy(false);
-        work.alert('PurchaseResultVerifying');
+        // Up before the verification can announce its outcome, so the member reads them in order.
+        await work.alert('PurchaseResultVerifying');
         await verifyPurchase(pending);
         return;
       }

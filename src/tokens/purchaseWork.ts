@@ -27,10 +27,12 @@ export function purchaseWork(dispatch: AppDispatch, setBusy: (busy: boolean) => 
       dispatch(getTokenHistory()).catch(log.onFailure('Reading the history failed', 'info'));
     },
     setBusy,
-    alert: (key) => {
-      setTimeout(() => {
-        dispatch((_dispatch, getState) => showAlert('', word(getState().global.language, key)));
-      }, COVER_GONE_MS);
-    },
+    alert: (key) =>
+      new Promise<void>((shown) => {
+        setTimeout(() => {
+          dispatch((_dispatch, getState) => showAlert('', word(getState().global.language, key)));
+          shown();
+        }, COVER_GONE_MS);
+      }),
   };
 }
