@@ -116,9 +116,15 @@ function work(
       steps.push(`verify ${String(data.orderId)}`);
       if (options.verify === 'refused') throw new Error('refused');
     }),
-    reload: jest.fn(() => steps.push('reload')),
-    setBusy: jest.fn((busy: boolean) => steps.push(busy ? 'cover up' : 'cover down')),
-    alert: jest.fn((key) => steps.push(`alert ${key}`)),
+    reload: jest.fn(() => {
+      steps.push('reload');
+    }),
+    setBusy: jest.fn((busy: boolean) => {
+      steps.push(busy ? 'cover up' : 'cover down');
+    }),
+    alert: jest.fn((key) => {
+      steps.push(`alert ${key}`);
+    }),
   };
   return { w, steps, stored: () => stored };
 }

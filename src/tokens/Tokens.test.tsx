@@ -100,7 +100,7 @@ describe('Tokens', () => {
       payload: { balance: 1234567, updated: '2026-03-05T23:30:00Z' },
     });
     const entries = Array.from({ length: 12 }, (_, i) => ({ _id: `t${i}`, transType: 2, amount: i + 1 }));
-    history.mockImplementation(() => async (dispatch) => {
+    history.mockImplementation(() => async (dispatch: AppStore['dispatch']) => {
       dispatch({ type: T.GET_TOKEN_HISORY_SUCCESS, payload: { transHistory: entries } });
     });
     await draw();
