@@ -171,3 +171,37 @@ test('a purchase interrupted before its verification is verified on the next sta
   await expect(page.getByTestId('tokens-balance')).toHaveText(grouped(before + 2000));
   await expect(page.getByTestId('token-history-row').first()).toContainText('+2,000 Tokens');
 });
+
+test('a purchase stopped before the store consumed it is credited once, and its pack is not charged again', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install();
+  await signIn(page, backend.url);
+  await page.goto('/');
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  await openTokens(page);
+  const before = await balanceOf(page);
+
+  // The app is closed after the record is kept and before the store consumes the product.
+  await page.evaluate(() => {
+    window.__testStoreHold = 'consume';
+  });
+  await page.getByRole('button', { name: '500 Tokens', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Buy' }).click();
+  await expect.poll(() => stored(page)).not.toBeNull();
+  await page.reload();
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  await page.clock.runFor(30_500);
+  await dismiss(page, 'Purchase Successful!');
+  await expect(counter(page)).toHaveText(grouped(before + 500));
+
+  // The pack is still owned: the next press takes it up without the store's dialog and credits nothing more.
+  await openTokens(page);
+  await page.getByRole('button', { name: '500 Tokens', exact: true }).click();
+  await dismiss(page, 'Purchase Successful!');
+  await expect(page.getByRole('alertdialog').filter({ hasText: 'Test store' })).toHaveCount(0);
+  await expect(page.getByTestId('tokens-balance')).toHaveText(grouped(before + 500));
+  expect(await page.evaluate(() => window.localStorage.getItem('lumispixas.testStore.owned'))).toBe('[]');
+  expect(await stored(page)).toBeNull();
+});
