@@ -73,6 +73,8 @@ const config: ExpoConfig = {
     },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  // The stores' billing permission and native setup.
+  plugins: ['expo-iap'],
   extra: {
     backendUrl: setting('LP_BACKEND_URL'),
     webUrl: setting('LP_WEB_URL'),
@@ -85,6 +87,9 @@ const config: ExpoConfig = {
     graphUrl: setting('LP_GRAPH_URL'),
     trackerId: setting('LP_TRACKER_ID'),
     socialMediaHandle: setting('LP_SOCIAL_HANDLE'),
+    // The test store's signing key is the backend's secret: a production build carries none, so its
+    // test store sells nothing, and the key is never shipped inside an app.
+    storeReceiptKey: process.env.APP_ENV === 'production' ? '' : setting('LP_STORE_RECEIPT_KEY'),
   },
 };
 

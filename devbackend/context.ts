@@ -9,6 +9,8 @@ export type BackendSettings = {
   refreshTokenSeconds: number;
   clientId: { android: string; ios: string };
   clientSecret: { android: string; ios: string };
+  // The key the test store signs its receipts with (HMAC-SHA256).
+  receiptKey: string;
   // The web export to serve, when there is one.
   webDir?: string;
   // Where uploaded files are kept.

@@ -1,6 +1,8 @@
-// Whether a store receipt is one the test store signed for this order and product. Nothing signs receipts
-// yet (the test store comes with the tokens tab), and a receipt that cannot be checked buys nothing: no
-// purchase is credited on the client's word.
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+// Whether a store receipt is one the test store signed for this order and product: the signature is the
+// hex HMAC-SHA256 of the receipt text under the shared key, and the receipt names the order, the product
+// and the time of the purchase. A receipt that cannot be checked buys nothing.
 export type PurchaseClaim = {
   platform: string;
   orderId: string;
@@ -9,6 +11,27 @@ export type PurchaseClaim = {
   signature: unknown;
 };
 
-export function receiptIsSigned(_claim: PurchaseClaim): boolean {
-  return false;
+export function signReceipt(receipt: string, key: string): string {
+  return createHmac('sha256', key).update(receipt, 'utf8').digest('hex');
+}
+
+function parsed(receipt: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(receipt);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function receiptIsSigned(claim: PurchaseClaim, key: string): boolean {
+  if (!key || typeof claim.signature !== 'string' || !/^[0-9a-f]{64}$/i.test(claim.signature)) return false;
+  const fields = parsed(claim.receipt);
+  if (!fields) return false;
+  if (fields.orderId !== claim.orderId || fields.productId !== claim.productId) return false;
+  if (typeof fields.purchaseTime !== 'number' || !Number.isFinite(fields.purchaseTime)) return false;
+  const expected = Buffer.from(signReceipt(claim.receipt, key), 'hex');
+  return timingSafeEqual(expected, Buffer.from(claim.signature.toLowerCase(), 'hex'));
 }

@@ -26,6 +26,7 @@ export function settingsFromEnv(overrides: Partial<BackendSettings> = {}): Backe
       android: env.LP_CLIENT_SECRET_ANDROID || local.LP_CLIENT_SECRET_ANDROID,
       ios: env.LP_CLIENT_SECRET_IOS || local.LP_CLIENT_SECRET_IOS,
     },
+    receiptKey: env.LP_STORE_RECEIPT_KEY || local.LP_STORE_RECEIPT_KEY,
     webDir: env.LP_WEB_DIR,
     uploadDir: env.LP_UPLOAD_DIR || path.join(os.tmpdir(), 'lumispixas-uploads'),
     ...overrides,

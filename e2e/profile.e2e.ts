@@ -136,11 +136,10 @@ test('a background upload is confirmed from the own profile’s uploads and ente
   await expect(row).toHaveCount(1);
   await expect(row.getByText('UPLOAD COMPLETE')).toBeVisible({ timeout: 20_000 });
   await shot('own-profile-upload-finished');
-  // The finished upload raises the bubble over the whole screen; the member's first tap puts it away.
+  // The finished upload raises the bubble; a tap elsewhere puts it away and still does what it was for.
   await expect(page.getByRole('button', { name: 'Uploads' })).toBeVisible();
-  await page.getByTestId('uploads-backdrop').click({ position: { x: 200, y: 500 } });
-  await expect(page.getByRole('button', { name: 'Uploads' })).toBeHidden();
   await row.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByRole('button', { name: 'Uploads' })).toBeHidden();
 
   const entry = page.getByTestId('contest-entry');
   await expect(entry).toBeVisible();

@@ -2,16 +2,12 @@
  * @jest-environment node
  */
 import { DEMO_NEWCOMER_ID, DEMO_USER_ID } from '../fixtures/demo';
-import { receiptIsSigned } from '../receipts';
+import { signReceipt } from '../receipts';
+import { settingsFromEnv } from '../settings';
 import { testBackend, type TestBackend } from '../testBackend';
-
-// Stands for the test store's signature check, which the backend cannot make yet.
-jest.mock('../receipts', () => ({ receiptIsSigned: jest.fn(() => false) }));
-const storeSigned = (signed: boolean) => (receiptIsSigned as jest.Mock).mockReturnValue(signed);
 
 let backend: TestBackend;
 beforeEach(async () => {
-  storeSigned(false);
   backend = await testBackend();
 });
 afterEach(() => backend.app.close());
@@ -19,19 +15,26 @@ afterEach(() => backend.app.close());
 const balance = async (userId: string) =>
   (await backend.call({ url: '/api/base/bank/balance', as: userId })).body.data.balance as number;
 
-const purchase = (orderId: string, productId: string, extra: Record<string, unknown> = {}) => ({
-  receipt: JSON.stringify({ orderId, productId, purchaseToken: 'tok' }),
-  signature: 'sig',
-  orderId,
-  productId,
-  state: 0,
-  description: 'Token pack',
-  amount: 19.99,
-  tokenAmount: 2000,
-  environment: 'production',
-  currency: 'USD',
-  ...extra,
-});
+// The key the backend is started with (the local default unless the environment sets one).
+const storeKey = () => settingsFromEnv().receiptKey;
+
+// A record as the app sends it, its receipt signed by the test store.
+const purchase = (orderId: string, productId: string, extra: Record<string, unknown> = {}) => {
+  const receipt = JSON.stringify({ orderId, productId, purchaseTime: 1767225600000, purchaseToken: 'tok' });
+  return {
+    receipt,
+    signature: signReceipt(receipt, storeKey()),
+    orderId,
+    productId,
+    state: 0,
+    description: 'Token pack',
+    amount: 19.99,
+    tokenAmount: 2000,
+    environment: 'production',
+    currency: 'USD',
+    ...extra,
+  };
+};
 
 describe('bearer check', () => {
   it.each(['/api/base/bank/balance', '/api/base/bank/history'])(
@@ -62,29 +65,55 @@ describe('purchase verification', () => {
   const send = (payload: Record<string, unknown>, as = DEMO_NEWCOMER_ID, path = url) =>
     backend.call({ method: 'POST', url: path, payload, as });
 
-  it('refuses, with a message, every receipt it cannot check, and credits nothing', async () => {
+  const signed = (fields: Record<string, unknown>) => {
+    const receipt = JSON.stringify(fields);
+    return { receipt, signature: signReceipt(receipt, storeKey()) };
+  };
+  const order = { orderId: 'GPA.0001', productId: 'com.lumispixas.orvane.5000' };
+
+  it.each([
+    [
+      'signed with another key',
+      () => ({ signature: signReceipt(purchase('GPA.0001', order.productId).receipt, 'guess') }),
+    ],
+    ['with no signature', () => ({ signature: undefined })],
+    ['with a signature that is no hex digest', () => ({ signature: 'sig' })],
+    [
+      'whose receipt was changed after signing',
+      () => ({ receipt: purchase('GPA.0001', order.productId).receipt.replace('tok', 'tok2') }),
+    ],
+    ['signed without a purchase time', () => signed({ ...order })],
+    [
+      'whose signed receipt is no record',
+      () => ({ receipt: 'opaque', signature: signReceipt('opaque', storeKey()) }),
+    ],
+    [
+      'signed for a smaller pack',
+      () => signed({ orderId: 'GPA.0001', productId: 'com.lumispixas.orvane.500', purchaseTime: 1 }),
+    ],
+  ])('refuses a receipt %s, with a message, and credits nothing', async (_case, forge) => {
     const before = await balance(DEMO_NEWCOMER_ID);
-    const body = purchase('GPA.0001', 'com.lumispixas.orvane.5000');
+    const body = { ...purchase(order.orderId, order.productId), ...forge() };
     for (const attempt of [body, body]) {
       const res = await send(attempt);
       expect(res.status).toBe(400);
       expect(res.body).toEqual({ type: 'error', message: expect.stringMatching(/\w/), data: null });
     }
-    expect(receiptIsSigned).toHaveBeenCalledWith({
-      platform: 'android',
-      orderId: 'GPA.0001',
-      productId: 'com.lumispixas.orvane.5000',
-      receipt: body.receipt,
-      signature: 'sig',
-    });
     expect(await balance(DEMO_NEWCOMER_ID)).toBe(before);
     expect(backend.ctx.state.data.purchases.has('GPA.0001')).toBe(false);
+  });
+
+  it('checks nothing without a key: a backend with no key credits no receipt', async () => {
+    const body = purchase('GPA.0009', order.productId);
+    backend.ctx.settings.receiptKey = '';
+    const before = await balance(DEMO_NEWCOMER_ID);
+    expect((await send(body)).status).toBe(400);
+    expect(await balance(DEMO_NEWCOMER_ID)).toBe(before);
   });
 
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
     'sells no product named %s: the balance stays a number',
     async (productId) => {
-      storeSigned(true);
       const before = await balance(DEMO_NEWCOMER_ID);
       const res = await send(purchase('GPA.0002', productId));
       expect(res).toMatchObject({ status: 400, body: { message: 'This product is not sold in the app.' } });
@@ -94,7 +123,6 @@ describe('purchase verification', () => {
   );
 
   it('credits the tokens of the product, not the amount the app sends, once per order', async () => {
-    storeSigned(true);
     const before = await balance(DEMO_NEWCOMER_ID);
     const body = purchase('GPA.1111', 'com.lumispixas.orvane.500', { tokenAmount: 5000 });
     const first = await backend.call({ method: 'POST', url, payload: body, as: DEMO_NEWCOMER_ID });
@@ -113,7 +141,6 @@ describe('purchase verification', () => {
   });
 
   it('refuses an order already credited to another member', async () => {
-    storeSigned(true);
     await backend.call({
       method: 'POST',
       url,
@@ -146,7 +173,6 @@ describe('purchase verification', () => {
       '/api/base/tokens/payment/windows',
     ],
   ])('refuses %s with a message and credits nothing', async (_case, payload, path) => {
-    storeSigned(true);
     const before = await balance(DEMO_NEWCOMER_ID);
     const res = await backend.call({ method: 'POST', url: path, payload, as: DEMO_NEWCOMER_ID });
     expect(res.status).toBe(400);

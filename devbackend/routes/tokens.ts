@@ -61,7 +61,8 @@ export function registerTokensRoutes(app: FastifyInstance, ctx: BackendContext):
       if (!receiptMatches(receipt, orderId, productId)) {
         return sendFail(reply, 400, 'The receipt does not match this purchase.');
       }
-      if (!receiptIsSigned({ platform, orderId, productId, receipt, signature: body.signature })) {
+      const claim = { platform, orderId, productId, receipt, signature: body.signature };
+      if (!receiptIsSigned(claim, ctx.settings.receiptKey)) {
         return sendFail(reply, 400, 'The purchase receipt could not be verified.');
       }
 

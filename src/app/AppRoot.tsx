@@ -12,6 +12,7 @@ import { createAppStore } from '@/modules/store';
 import { useScreenInsets } from '@/platform/device';
 import { GestureHandlerRootView } from '@/platform/gestures';
 import { allowRestarts, holdRestarts } from '@/platform/ota';
+import UploadsBubbleLayer from '@/showcases/home/UploadsBubbleLayer';
 
 import SceneRouter from './SceneRouter';
 import { checkOverTheAirUpdate, startUp } from './startup';
@@ -39,13 +40,16 @@ class EmptyOnError extends Component<{ children: ReactNode }, { failed: boolean 
 function ReadyRoot() {
   const { navBgColor } = appsConfiguration().brand.basics;
   const { top } = useScreenInsets();
+  // The bubble layer is outermost, so its touches and its size are the window's.
   return (
-    <View testID="app-root" style={[styles.fill, { backgroundColor: navBgColor, paddingTop: top }]}>
-      <PushRegistrar />
-      <Provider store={store}>
-        <SceneRouter />
-      </Provider>
-    </View>
+    <UploadsBubbleLayer>
+      <View testID="app-root" style={[styles.fill, { backgroundColor: navBgColor, paddingTop: top }]}>
+        <PushRegistrar />
+        <Provider store={store}>
+          <SceneRouter />
+        </Provider>
+      </View>
+    </UploadsBubbleLayer>
   );
 }
 

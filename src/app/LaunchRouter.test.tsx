@@ -24,14 +24,16 @@ jest.mock('@/lib/AppAuthToken', () => ({
   appAuthToken: { getSessionToken: jest.fn(async () => mockSession) },
 }));
 
-// The launch router is real; every other scene is a placeholder showing its key.
+// The launch router is real; every other scene is a stand-in showing its key.
 jest.mock('./scenes/screens', () => {
-  const { placeholderScene } = jest.requireActual('./scenes/PlaceholderScene');
+  const { sceneStandIn } = jest.requireActual('./scenes/testing/sceneStandIn');
   const screens = new Map<string, unknown>([['RefreshToken', jest.requireActual('./LaunchRouter').default]]);
   return {
-    TokenCounterTabIcon: jest.requireActual('./scenes/PlaceholderTokenIcon').default,
+    // The tab's label alone: the real counter reads the balance from the backend.
+    TokenCounterTabIcon: () =>
+      jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'Tokens'),
     screenFor: (key: string) => {
-      if (!screens.has(key)) screens.set(key, placeholderScene(key));
+      if (!screens.has(key)) screens.set(key, sceneStandIn(key));
       return screens.get(key);
     },
   };

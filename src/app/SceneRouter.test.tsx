@@ -17,14 +17,16 @@ import {
 } from './navigation';
 import SceneRouter from './SceneRouter';
 
-// Every scene a placeholder that shows its key: the real screens reach storage and the backend.
+// Every scene a stand-in that shows its key: the real screens reach storage and the backend.
 jest.mock('./scenes/screens', () => {
-  const { placeholderScene } = jest.requireActual('./scenes/PlaceholderScene');
+  const { sceneStandIn } = jest.requireActual('./scenes/testing/sceneStandIn');
   const screens = new Map<string, unknown>();
   return {
-    TokenCounterTabIcon: jest.requireActual('./scenes/PlaceholderTokenIcon').default,
+    // The tab's label alone: the real counter reads the balance from the backend.
+    TokenCounterTabIcon: () =>
+      jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'Tokens'),
     screenFor: (key: string) => {
-      if (!screens.has(key)) screens.set(key, placeholderScene(key));
+      if (!screens.has(key)) screens.set(key, sceneStandIn(key));
       return screens.get(key);
     },
   };

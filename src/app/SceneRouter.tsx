@@ -12,6 +12,7 @@ import { currentScene, navigationRef, routerGone, routerReady, setSceneTable } f
 import { screenFor, TokenCounterTabIcon } from './scenes/screens';
 import {
   buildSceneTable,
+  isContainerKey,
   type Container,
   type Member,
   type MemberKey,
@@ -161,7 +162,7 @@ function RootScenes({ table }: { table: SceneTable }) {
         <RootStack.Screen
           key={scene.key}
           name={scene.key}
-          component={scene.container ? containers[scene.container] : screenFor(scene.key)}
+          component={isContainerKey(scene.key) ? containers[scene.key] : screenFor(scene.key)}
           options={{
             headerShown: scene.navigationBar === true,
             title: '',

@@ -71,6 +71,12 @@ describe('build settings', () => {
     });
   });
 
+  it("never put the test store's signing key into a production build", () => {
+    expect(loadConfig({}).extra?.storeReceiptKey).toBe(LOCAL.LP_STORE_RECEIPT_KEY);
+    const release = { APP_ENV: 'production', ...RELEASE, LP_STORE_RECEIPT_KEY: 'server-side-key' };
+    expect(loadConfig(release).extra?.storeReceiptKey).toBe('');
+  });
+
   it.each([
     ['LP_BACKEND_URL', undefined, 'LP_BACKEND_URL is not set'],
     ['LP_WEB_URL', '  ', 'LP_WEB_URL is not set'],

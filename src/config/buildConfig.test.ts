@@ -14,6 +14,7 @@ const settings: BuildSettings = {
   graphUrl: 'https://graph.example.test',
   trackerId: 'UA-123-4',
   socialMediaHandle: '@brand',
+  storeReceiptKey: 'receipt-key-from-settings',
 };
 
 function load(

@@ -1,4 +1,4 @@
-import { sceneScreens, screenFor } from './screens';
+import { sceneScreens, screenFor, type ScreenKey } from './screens';
 import { allSceneKeys, buildSceneTable, type SceneKey } from './table';
 
 // With every switch on, the table declares every scene there is.
@@ -8,9 +8,8 @@ const containers: SceneKey[] = Object.keys(table.containers) as SceneKey[];
 const drawn = allSceneKeys(table).filter((key) => !containers.includes(key));
 
 describe('scene screens', () => {
-  it('give every scene of the table a screen, a placeholder showing its key until it is built', () => {
-    expect(drawn.filter((key) => !screenFor(key))).toEqual([]);
-    expect(screenFor('Settings')).toBe(screenFor('Settings'));
+  it('give every scene of the table its own screen', () => {
+    expect(drawn.filter((key) => typeof screenFor(key as ScreenKey) !== 'function')).toEqual([]);
   });
 
   it('register every built screen under a scene the table draws', () => {

@@ -1,5 +1,4 @@
-// The screen of every scene key, in one place. A key without an entry opens a placeholder that
-// shows the key; each screen replaces its placeholder here when it is built.
+// The screen of every scene key, in one place. The containers (Auth, Tabbar) are drawn by the router.
 import type { ComponentType } from 'react';
 
 import ChangePassword from '@/account/auth/ChangePassword';
@@ -35,20 +34,27 @@ import PastContest from '@/showcases/results/PastContest';
 import Timeline from '@/showcases/detail/Timeline';
 import WinnersGold from '@/showcases/results/WinnersGold';
 
+import Notification from '@/tokens/Notification';
+
 import CritiqueView from '@/voting/critique/CritiqueView';
 import VoteView from '@/voting/swipe/VoteView';
 import VotingOptionView from '@/voting/VotingOptionView';
 import VotingSuccessView from '@/voting/VotingSuccessView';
 
+import TokenCounter from '@/tokens/TokenCounterTabIcon';
+import TokenHistory from '@/tokens/TokenHistory';
+import Tokens from '@/tokens/Tokens';
+
 import LaunchRouter from '../LaunchRouter';
 import SplashView from '../SplashView';
-import { placeholderScene } from './PlaceholderScene';
-import PlaceholderTokenIcon from './PlaceholderTokenIcon';
-import type { SceneKey } from './table';
+import type { ContainerKey, SceneKey } from './table';
 
 export type SceneScreen = ComponentType<object>;
 
-export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
+export type ScreenKey = Exclude<SceneKey, ContainerKey>;
+
+// A full table: a scene key without a screen does not compile.
+export const sceneScreens: Record<ScreenKey, SceneScreen> = {
   RefreshToken: LaunchRouter,
   SplashView,
   Main,
@@ -85,20 +91,14 @@ export const sceneScreens: Partial<Record<SceneKey, SceneScreen>> = {
   CodePushView,
   HotUpdate,
   Web,
+  Notification,
+  Tokens,
+  TokenHistory,
 };
 
 // The tab button of the tokens tab.
-export const TokenCounterTabIcon: ComponentType<{ selected?: boolean }> = PlaceholderTokenIcon;
+export const TokenCounterTabIcon: ComponentType<{ selected?: boolean }> = TokenCounter;
 
-const placeholders = new Map<SceneKey, SceneScreen>();
-
-export function screenFor(key: SceneKey): SceneScreen {
-  const screen = sceneScreens[key];
-  if (screen) return screen;
-  let placeholder = placeholders.get(key);
-  if (!placeholder) {
-    placeholder = placeholderScene(key);
-    placeholders.set(key, placeholder);
-  }
-  return placeholder;
+export function screenFor(key: ScreenKey): SceneScreen {
+  return sceneScreens[key];
 }

@@ -67,6 +67,8 @@ export type MemberKey = keyof AuthMemberParams | keyof TabbarMemberParams;
 
 export type ContainerKey = 'Auth' | 'Tabbar';
 
+export const isContainerKey = (key: SceneKey): key is ContainerKey => key === 'Auth' || key === 'Tabbar';
+
 export type TabIconName = 'home' | 'Vote' | 'Notification' | 'winner';
 
 // A tab button: a TabIcon glyph, or the token counter of the tokens tab.

@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { repliesOf } from '@/actions/testing/backend';
 import { openScene, sessionChanged } from '@/app/navigation';
 import { BuildConfig } from '@/config/buildConfig';
-import { emitAppEvent } from '@/lib/appEvents';
 import { configureStore } from '@/modules/store';
 import { getCurrentPosition } from '@/platform/location';
 
@@ -85,13 +84,12 @@ it.each([
   expect(mockHapi.getContestList.mock.calls.length - afterStart).toBe(reloads);
 });
 
-it('keeps the upload host under "Try again": the manager exists and a finished upload shows the bubble', async () => {
+// The bubble itself is the app root's (UploadsBubbleLayer), over every scene.
+it('keeps the upload host under "Try again": the manager exists', async () => {
   mockHapi.getContestList.mockResolvedValue({ type: 'success', data: [] });
   draw();
   expect(await screen.findByText('Try again')).toBeTruthy();
   expect(imageUploadManager()).toBeDefined();
-  act(() => emitAppEvent('Uploaded'));
-  expect(screen.getByRole('button', { name: 'Uploads' })).toBeTruthy();
 });
 
 it('closes the places prompt before its rules link opens the page', async () => {

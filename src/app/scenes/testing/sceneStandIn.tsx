@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { hideSplash } from '@/platform/splash';
 
-// Stands in for a screen that is not built yet: it shows its scene key. It hides the launch splash,
-// as the real first screens do, so a phone never stays behind it.
-export function placeholderScene(key: string): ComponentType {
-  function Placeholder() {
+// Stands in for a real screen in the router tests: it shows its scene key. It hides the launch splash,
+// as the real first screens do.
+export function sceneStandIn(key: string): ComponentType {
+  function StandIn() {
     useEffect(() => hideSplash(), []);
     return (
       <View style={styles.fill} testID={`scene-${key}`}>
@@ -14,8 +14,8 @@ export function placeholderScene(key: string): ComponentType {
       </View>
     );
   }
-  Placeholder.displayName = `Placeholder(${key})`;
-  return Placeholder;
+  StandIn.displayName = `StandIn(${key})`;
+  return StandIn;
 }
 
 const styles = StyleSheet.create({

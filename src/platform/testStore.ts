@@ -1,0 +1,141 @@
+// A store that takes no money: the web build's billing and the tests'. Its receipts are signed with the
+// key the local backend holds (hex HMAC-SHA256 of the receipt text), so the backend credits them as it
+// would a real store's, and only them.
+import { AppFailure } from '@/lib/failure';
+
+import type { BillingService, StoreProduct, StoreTransaction } from './billingTypes';
+
+export const TEST_STORE_PACKAGE = 'com.lumispixas.orvane';
+export const PURCHASE_CANCELLED_TEXT = 'The purchase was cancelled.';
+export const NO_TEST_STORE_TEXT = 'Token packs cannot be bought on this build.';
+const NOT_OPEN_TEXT = 'The store is not connected.';
+
+// What the test store sells; any other id is unknown to it, as to a real store.
+const catalogue: Record<string, Omit<StoreProduct, 'productId'>> = {
+  'com.lumispixas.orvane.5000': {
+    title: '5,000 Tokens',
+    description: '5,000 Tokens',
+    price: 29.99,
+    currency: 'USD',
+    localizedPrice: '$29.99',
+  },
+  'com.lumispixas.orvane.500': {
+    title: '500 Tokens',
+    description: '500 Tokens',
+    price: 4.99,
+    currency: 'USD',
+    localizedPrice: '$4.99',
+  },
+  'com.lumispixas.orvane.2000': {
+    title: '2,000 Tokens',
+    description: '2,000 Tokens',
+    price: 14.99,
+    currency: 'USD',
+    localizedPrice: '$14.99',
+  },
+};
+
+/** The purchases bought and not consumed; they outlive a restart of the app. */
+export type OwnedShelf = {
+  read(): StoreTransaction[];
+  write(owned: StoreTransaction[]): void;
+};
+
+export type TestStoreOptions = {
+  receiptKey: string;
+  owned: OwnedShelf;
+  /** The store's purchase dialog: true when the member buys. */
+  confirm(product: StoreProduct): Promise<boolean>;
+  sign?(text: string, key: string): Promise<string>;
+  now?(): number;
+  /** A step that never ends, to stand for an app stopped there (test builds only). */
+  hold?(step: 'buy' | 'consume'): boolean;
+};
+
+async function subtleSign(text: string, key: string): Promise<string> {
+  const encoder = new TextEncoder();
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) throw new AppFailure('The store cannot sign receipts here.');
+  const secret = await subtle.importKey(
+    'raw',
+    encoder.encode(key),
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign'],
+  );
+  const signature = new Uint8Array(await subtle.sign('HMAC', secret, encoder.encode(text)));
+  return Array.from(signature, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+function randomDigits(count: number): string {
+  let digits = '';
+  for (let i = 0; i < count; i += 1) digits += Math.floor(Math.random() * 10).toString();
+  return digits;
+}
+
+const never = () => new Promise<never>(() => undefined);
+
+export function createTestStore(options: TestStoreOptions): BillingService {
+  const sign = options.sign ?? subtleSign;
+  const now = options.now ?? Date.now;
+  let open = false;
+
+  const requireOpen = () => {
+    if (!open) throw new AppFailure(NOT_OPEN_TEXT);
+  };
+
+  return {
+    async openBilling() {
+      open = true;
+    },
+    async closeBilling() {
+      open = false;
+    },
+    async getProducts(productIds) {
+      requireOpen();
+      return productIds
+        .filter((id) => Object.hasOwn(catalogue, id))
+        .map((productId) => ({ productId, ...catalogue[productId] }));
+    },
+    async ownedPurchase(productId) {
+      requireOpen();
+      return options.owned.read().find((t) => t.productId === productId) ?? null;
+    },
+    async buy(product) {
+      requireOpen();
+      if (!Object.hasOwn(catalogue, product.productId)) throw new AppFailure('This item is not for sale.');
+      if (options.owned.read().some((t) => t.productId === product.productId)) {
+        throw new AppFailure('You already own this item.');
+      }
+      // Without the backend's key no receipt would be credited: sell nothing rather than take a purchase.
+      if (!options.receiptKey) throw new AppFailure(NO_TEST_STORE_TEXT);
+      if (!(await options.confirm(product))) throw new AppFailure(PURCHASE_CANCELLED_TEXT);
+      if (options.hold?.('buy')) return never();
+      const orderId = `GPA.${randomDigits(4)}-${randomDigits(4)}-${randomDigits(4)}-${randomDigits(5)}`;
+      const receipt = JSON.stringify({
+        orderId,
+        packageName: TEST_STORE_PACKAGE,
+        productId: product.productId,
+        purchaseTime: now(),
+        purchaseState: 0,
+        purchaseToken: `test.${randomDigits(12)}`,
+      });
+      const transaction: StoreTransaction = {
+        receipt,
+        signature: await sign(receipt, options.receiptKey),
+        orderId,
+        productId: product.productId,
+        state: 0,
+      };
+      options.owned.write([...options.owned.read(), transaction]);
+      return transaction;
+    },
+    async consume(productId) {
+      requireOpen();
+      if (options.hold?.('consume')) return never();
+      const owned = options.owned.read();
+      if (!owned.some((t) => t.productId === productId)) throw new AppFailure('You do not own this item.');
+      options.owned.write(owned.filter((t) => t.productId !== productId));
+    },
+  };
+}

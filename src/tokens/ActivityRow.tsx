@@ -1,0 +1,216 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import {
+  SetEntryUploadTask,
+  getExpertPairVoting,
+  getPairVoting,
+  setCurrentContext,
+  setExpertVotingContestID,
+  setIsNotification,
+  setVotingContestID,
+} from '@/actions/contest';
+import { openScene } from '@/app/navigation';
+import EmptyOnError from '@/app/scenes/EmptyOnError';
+import commonStyles from '@/components/commonStyles';
+import { StorageKeys } from '@/config/storageKeys';
+import { appsConfiguration } from '@/config/appsOption';
+import { serverText } from '@/lib/helpers';
+import { LocalStore } from '@/lib/localStore';
+import { logger } from '@/lib/logger';
+import { Tracker } from '@/lib/tracker';
+import { useAppDispatch, useAppSelector } from '@/modules/connect';
+import type { AppDispatch } from '@/modules/store';
+import { localPicture, type ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+
+import {
+  isUploadTask,
+  rowLook,
+  timeText,
+  votingHandOff,
+  type ActivityData,
+  type VotingHandOff,
+} from './ActivityRow.logic';
+import TokenMark from './TokenMarks';
+
+const log = logger('ActivityRow');
+
+type Props = {
+  data: ActivityData;
+  onActionStart?: () => void;
+  onActionEnd?: () => void;
+};
+
+// One voting screen at a time: taps on rows while one is being prepared are ignored.
+let preparing = false;
+
+async function openVoting(
+  dispatch: AppDispatch,
+  handOff: VotingHandOff | null,
+  { onActionStart, onActionEnd }: Pick<Props, 'onActionStart' | 'onActionEnd'>,
+): Promise<void> {
+  let tutorialSeen: boolean;
+  try {
+    tutorialSeen = (await LocalStore.get(StorageKeys.CritiqueTutorialOpenedKey)) !== null;
+  } catch (failure) {
+    log.warn('The critique tutorial flag could not be read', failure);
+    onActionEnd?.();
+    return;
+  }
+  if (!handOff) return;
+  onActionStart?.();
+  if (handOff.kind === 'critique') {
+    dispatch(setExpertVotingContestID(null));
+    dispatch(setIsNotification(true));
+    dispatch(setVotingContestID(handOff.showcaseId));
+  } else {
+    dispatch(setExpertVotingContestID(handOff.showcaseId));
+    dispatch(setIsNotification(true));
+  }
+  // Before the tutorial has shown, the critique screen loads the pair itself once it ends.
+  if (tutorialSeen) {
+    await dispatch(
+      handOff.kind === 'critique'
+        ? getPairVoting(handOff.showcaseId)
+        : getExpertPairVoting(handOff.showcaseId),
+    );
+  }
+  Tracker.trackEvent('CritiqueView', 'open');
+  onActionEnd?.();
+  openScene('CritiqueView');
+}
+
+function ConfirmRow({ task }: { task: ImageUploadTask }) {
+  const dispatch = useAppDispatch();
+  const confirm = () => {
+    dispatch(setCurrentContext(task.contest));
+    dispatch(SetEntryUploadTask(task));
+    openScene('ContestEntry');
+  };
+  return (
+    <View style={[styles.row, styles.uploadRow]} testID={`activity-upload-${task.id}`}>
+      <View style={styles.left}>
+        <View style={styles.iconBox}>
+          <Image source={{ uri: localPicture(task.localFile) }} style={styles.picture} />
+        </View>
+        <View>
+          <Text style={[commonStyles.bodyCopyFont, styles.white, styles.line]} numberOfLines={1}>
+            {serverText(task.contest?.name)}
+          </Text>
+          <Text style={[commonStyles.bodyCopyFont, styles.white, styles.line]} numberOfLines={1}>
+            {serverText(task.entryFile?.fileName)}
+          </Text>
+          <Text style={[commonStyles.bodyCopyFont, styles.white, styles.small, styles.faint]}>
+            Confirm Submission
+          </Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        <TouchableOpacity style={styles.confirm} onPress={confirm} accessibilityRole="button">
+          <Text style={styles.white}>CONFIRM</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+function NotificationRow({ data, onActionStart, onActionEnd }: Props) {
+  const dispatch = useAppDispatch();
+  const currentUser = useAppSelector((state) => state.global.currentUser);
+  const language = useAppSelector((state) => state.global.language);
+  const [badgeColor] = useState(() => appsConfiguration().brand.basics.appBgColor);
+  const look = rowLook(data, currentUser, language);
+  if (look.kind === 'hidden' || look.kind === 'upload') return null;
+  const notice = data as Record<string, unknown>;
+  const picture = serverText(notice.headImageURL);
+
+  const onPress = () => {
+    if (preparing) return;
+    preparing = true;
+    // Switches are read at the tap: a configuration read meanwhile counts.
+    const handOff = votingHandOff(data, appsConfiguration().voting?.types);
+    void openVoting(dispatch, handOff, { onActionStart, onActionEnd }).finally(() => {
+      preparing = false;
+    });
+  };
+
+  let icon: React.ReactNode = null;
+  if (look.kind === 'token') {
+    icon = (
+      <TokenMark kind={look.mark} color={commonStyles.bodyCopyFont.color as string} badgeColor={badgeColor} />
+    );
+  } else if (look.kind === 'picture' && picture) {
+    icon = <Image source={{ uri: picture }} style={styles.picture} testID="activity-picture" />;
+  }
+
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`activity-row-${serverText(notice._id)}`}
+    >
+      <View style={styles.left}>
+        <View style={styles.iconBox}>{icon}</View>
+        <View>
+          <Text style={[commonStyles.H4, styles.line]} numberOfLines={1}>
+            {serverText(notice.title)}
+          </Text>
+          <Text style={[commonStyles.H4, styles.line]} numberOfLines={1}>
+            {serverText(notice.subTitle)}
+          </Text>
+          <Text style={[commonStyles.bodyCopyFont, styles.small, styles.faint]}>
+            {timeText(notice.created)}
+          </Text>
+        </View>
+      </View>
+      {look.kind === 'token' ? (
+        <View style={styles.right}>
+          <Text
+            style={[commonStyles.bodyCopyFont, look.negative ? styles.white : styles.green]}
+            testID="activity-amount"
+          >
+            {look.amount}
+          </Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+// One row of the activity list: a finished upload to confirm, or one notification.
+export default function ActivityRow(props: Props) {
+  const { data } = props;
+  return (
+    <EmptyOnError name="ActivityRow">
+      {isUploadTask(data) ? <ConfirmRow task={data} /> : <NotificationRow {...props} />}
+    </EmptyOnError>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 5,
+  },
+  // Dark under the white texts, as the profile's uploads draw the same task, whatever the screen's colour.
+  uploadRow: { backgroundColor: 'black' },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  iconBox: { width: 70, height: 60, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { width: 70, height: 70 },
+  line: { width: 160 },
+  small: { fontSize: 12 },
+  faint: { opacity: 0.5 },
+  white: { color: 'white' },
+  green: { color: 'green' },
+  right: { justifyContent: 'center', paddingHorizontal: 10 },
+  confirm: {
+    borderWidth: 1,
+    borderColor: 'white',
+    borderRadius: 3,
+    paddingVertical: 3,
+    paddingHorizontal: 8,
+  },
+});

@@ -1,0 +1,103 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import SettingsStyles from '@/account/settings/SettingsStyles';
+import { popScene } from '@/app/navigation';
+import commonStyles from '@/components/commonStyles';
+import Glyph from '@/components/Glyph';
+import { appsConfiguration } from '@/config/appsOption';
+import { useAppSelector } from '@/modules/connect';
+import { addBackListener } from '@/platform/backHandler';
+import { word } from '@/showcases/words';
+
+import { historyRows } from './TokenHistory.logic';
+import TokenHistoryRow from './TokenHistoryRow';
+import { toThousands } from './toThousands';
+
+const topPicture = require('@/images/history-top.png');
+const bottomPicture = require('@/images/history-bottom.png');
+
+// Every token transaction under the balance; it sends nothing and follows the store's token records.
+export default function TokenHistory() {
+  const account = useAppSelector((state) => state.tokens.BankAccount);
+  const history = useAppSelector((state) => state.tokens.TokenHistory);
+  const language = useAppSelector((state) => state.global.language);
+  const { width, height } = useWindowDimensions();
+  const [colours] = useState(() => appsConfiguration().award?.tokenHistories ?? {});
+
+  useEffect(
+    () =>
+      addBackListener(() => {
+        popScene();
+        return true;
+      }),
+    [],
+  );
+
+  const rows = historyRows(history);
+  const background = colours.bgColor ? { backgroundColor: colours.bgColor } : null;
+  const cta = colours.ctaColor ? { color: colours.ctaColor } : null;
+
+  return (
+    <View style={[SettingsStyles.backgroundView, styles.page, background]} testID="token-history">
+      <ScrollView style={background}>
+        <ImageBackground source={topPicture} resizeMode="stretch" style={[styles.header, { width }]}>
+          <View style={[styles.titleRow, { width }]}>
+            <View style={styles.side} />
+            <Text style={[commonStyles.H3, styles.title, cta, { width: width - 100 }]}>Token History</Text>
+            <TouchableOpacity
+              style={styles.side}
+              onPress={() => popScene()}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <Glyph name="md-close" size={30} color={colours.ctaColor} />
+            </TouchableOpacity>
+          </View>
+          <Text style={[commonStyles.H1, styles.balance, cta]} testID="token-history-balance">
+            {`${toThousands(account?.balance as number | undefined)} Tokens`}
+          </Text>
+          <Text style={[commonStyles.H3, cta]}>{word(language, 'BALANCE')}</Text>
+        </ImageBackground>
+        <View style={{ minHeight: height - 300 }}>
+          {rows.length > 0 ? (
+            rows.map((row, index) => <TokenHistoryRow key={String(row._id ?? index)} data={row} />)
+          ) : (
+            <View style={[styles.empty, background]}>
+              <Text
+                style={[
+                  styles.noRecord,
+                  { fontFamily: commonStyles.H1.fontFamily },
+                  colours.bodyCopyFontColor ? { color: colours.bodyCopyFontColor } : null,
+                ]}
+              >
+                {word(language, 'NoRecord')}
+              </Text>
+            </View>
+          )}
+        </View>
+        <ImageBackground source={bottomPicture} resizeMode="stretch" style={[styles.footer, { width }]} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 0 },
+  header: { height: 170, alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  side: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center' },
+  balance: { marginTop: 25 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  noRecord: { fontSize: 30, opacity: 0.5 },
+  footer: { height: 150 },
+});
