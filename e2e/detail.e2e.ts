@@ -69,7 +69,8 @@ test('a showcase opened from the home list shows every section on one page', asy
 
   // The rules link opens the information page scene.
   await detail.getByText('See full showcase rules »').click();
-  await expect(page.getByTestId('scene-Web')).toBeVisible();
+  await expect(page.getByTestId('scene-router')).toHaveAttribute('data-scene', 'Web');
+  await expect(page.getByTestId('web-page').locator('iframe')).toHaveAttribute('src', /\/infoApp\//);
 });
 
 test('the tabbed layout shows one section at a time', async ({ page, backend, shot }) => {
