@@ -53,6 +53,24 @@ test.describe('finishing the profile after sign-up', () => {
     backend,
     shot,
   }) => {
+    // Whether the upload form carries the very file chosen (not a copy read back from its address).
+    await page.addInitScript(() => {
+      const seen = { picked: null as File | null, sent: false };
+      (window as unknown as { avatarSeen: typeof seen }).avatarSeen = seen;
+      document.addEventListener(
+        'change',
+        (event) => {
+          const input = event.target as HTMLInputElement;
+          if (input.type === 'file') seen.picked = input.files?.[0] ?? null;
+        },
+        true,
+      );
+      const append = FormData.prototype.append;
+      FormData.prototype.append = function (this: FormData, ...args: Parameters<FormData['append']>) {
+        if (seen.picked && args[1] === seen.picked) seen.sent = true;
+        return (append as (...a: unknown[]) => void).apply(this, args);
+      } as FormData['append'];
+    });
     await signUp(page, 'mia.k@lumispixas.test', 'Fresh-pass1');
     // The place comes from the position fix; Finish still waits for the fields.
     await expect(page.getByLabel('inputLocation')).toHaveValue('Berlin');
@@ -76,6 +94,9 @@ test.describe('finishing the profile after sign-up', () => {
       isSubscription: false,
     });
 
+    expect(
+      await page.evaluate(() => (window as unknown as { avatarSeen: { sent: boolean } }).avatarSeen.sent),
+    ).toBe(true);
     expect(await storedSession(page)).toMatchObject({ access_token: expect.any(String) });
     expect(await profileOf(page, backend.url)).toMatchObject({
       email: 'mia.k@lumispixas.test',

@@ -98,7 +98,8 @@ describe('the place of a position fix', () => {
 });
 
 describe('the picked avatar', () => {
-  it.each<[string, { uri: string; fileName?: string }, boolean, { uri: string; name: string }]>([
+  const chosen = new Blob(['png']);
+  it.each<[string, { uri: string; fileName?: string; file?: Blob }, boolean, object]>([
     [
       'android keeps the address',
       { uri: 'file:///p/me.jpg', fileName: 'me.jpg' },
@@ -116,6 +117,12 @@ describe('the picked avatar', () => {
       { uri: 'file:///p/IMG_1.HEIC' },
       true,
       { uri: '/p/IMG_1.HEIC', name: 'IMG_1.HEIC' },
+    ],
+    [
+      'the browser keeps the chosen file',
+      { uri: 'blob:http://app/1', fileName: 'me.png', file: chosen },
+      false,
+      { uri: 'blob:http://app/1', name: 'me.png', file: chosen },
     ],
   ])('%s', (_case, photo, ios, avatar) => {
     expect(avatarOf(photo, ios)).toEqual(avatar);

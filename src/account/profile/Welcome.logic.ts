@@ -52,14 +52,18 @@ export function localityOf(results: unknown): string | undefined {
   return typeof locality?.long_name === 'string' ? locality.long_name : undefined;
 }
 
-/** The picked picture as the avatar upload takes it: iOS addresses lose "file://". */
+/**
+ * The picked picture as the avatar upload takes it: iOS addresses lose "file://"; the browser's chosen
+ * file goes along, so the upload sends it rather than a second copy read back from its address.
+ */
 export function avatarOf(
-  photo: { uri: string; fileName?: string },
+  photo: { uri: string; fileName?: string; file?: Blob },
   ios: boolean,
-): { uri: string; name: string } {
-  if (!ios) return { uri: photo.uri, name: photo.fileName ?? '' };
+): { uri: string; name: string; file?: Blob } {
+  const file = photo.file ? { file: photo.file } : {};
+  if (!ios) return { uri: photo.uri, name: photo.fileName ?? '', ...file };
   const uri = photo.uri.replace(/^file:\/\//, '');
-  return { uri, name: photo.fileName || (uri.split('/').pop() ?? '') };
+  return { uri, name: photo.fileName || (uri.split('/').pop() ?? ''), ...file };
 }
 
 export type FinishInput = {

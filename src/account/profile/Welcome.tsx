@@ -68,7 +68,7 @@ export type WelcomeProps = {
   actions: WelcomeActions;
 };
 
-type Avatar = { uri: string | null; name: string | null; preview?: string };
+type Avatar = { uri: string | null; name: string | null; file?: Blob; preview?: string };
 
 // The font families are the configured ones at the time the screen is built; sizes follow each draw.
 function families() {
@@ -189,7 +189,7 @@ export function WelcomeView({ language, email, password, verdict, actions }: Wel
       actions,
       {
         credentials: { username: email, password },
-        avatar: { uri: avatar.uri, name: avatar.name },
+        avatar: { uri: avatar.uri, name: avatar.name, file: avatar.file },
         profile: {
           firstName: fields.firstname,
           lastName: fields.lastname,

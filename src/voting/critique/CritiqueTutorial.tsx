@@ -55,6 +55,8 @@ export default function CritiqueVoteTutorial({ onClose }: { onClose: () => void 
     <View style={styles.page} testID="critique-tutorial">
       <VotingHeaderBar enabelBack={false} onClose={onClose} />
       <View style={[styles.body, { backgroundColor: look.appBgColor }]}>
+        {/* The texts and the hand are white: a light background needs a shade under them. */}
+        <View style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" />
         <View style={styles.column}>
           <Text style={[styles.title, text]}>{word(language, 'Round2Vote')}</Text>
           <Text style={[styles.centred, text]}>{word(language, 'ChooseTheBestBetween')}</Text>
@@ -79,6 +81,7 @@ export default function CritiqueVoteTutorial({ onClose }: { onClose: () => void 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shade: { backgroundColor: 'rgba(0,0,0,0.45)' },
   column: { width: 260, alignItems: 'center' },
   title: { fontSize: 30, textAlign: 'center', marginBottom: 10 },
   centred: { textAlign: 'center' },
