@@ -1,52 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Glyph from '@/components/Glyph';
-import { appsConfiguration } from '@/config/appsOption';
 import { StorageKeys } from '@/config/storageKeys';
-import { LocalStore } from '@/lib/localStore';
-import { logger } from '@/lib/logger';
 import { useAppSelector } from '@/modules/connect';
-import { addBackListener } from '@/platform/backHandler';
 import { word } from '@/showcases/words';
 
+import { useFirstVisitTutorial } from '../useFirstVisitTutorial';
 import VotingHeaderBar from '../VotingHeaderBar';
-
-const log = logger('CritiqueTutorial');
-
-// Marked as seen as soon as it shows, so a member who leaves the app mid-way is not shown it again.
-export function markCritiqueTutorialSeen(): Promise<void> {
-  return LocalStore.save(StorageKeys.CritiqueTutorialOpenedKey, true).catch((caught: unknown) => {
-    log.warn('Could not store that the tutorial was seen', caught);
-  });
-}
 
 // The first-time explanation of the critique round, drawn by the critique screen in place of its content.
 export default function CritiqueVoteTutorial({ onClose }: { onClose: () => void }) {
   const language = useAppSelector((state) => state.global.language);
-  const [look] = useState(() => {
-    const { basics } = appsConfiguration().brand;
-    return {
-      appBgColor: basics.appBgColor,
-      fontColor: basics.fontColor,
-      btnBgColor: basics.btnBgColor,
-      btnLabelFontColor: basics.btnLabelFontColor,
-    };
-  });
-
-  useEffect(() => {
-    void markCritiqueTutorialSeen();
-  }, []);
-
-  // Registered after the critique screen's own listener: back closes the tutorial, not the scene.
-  useEffect(
-    () =>
-      addBackListener(() => {
-        onClose();
-        return true;
-      }),
-    [onClose],
-  );
+  const look = useFirstVisitTutorial(StorageKeys.CritiqueTutorialOpenedKey, onClose);
 
   const text = { color: look.fontColor };
   const tile = [styles.tile, { backgroundColor: look.btnBgColor }];

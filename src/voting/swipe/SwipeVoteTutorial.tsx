@@ -1,53 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
-import { appsConfiguration } from '@/config/appsOption';
 import { StorageKeys } from '@/config/storageKeys';
-import { LocalStore } from '@/lib/localStore';
-import { logger } from '@/lib/logger';
 import { useAppSelector } from '@/modules/connect';
-import { addBackListener } from '@/platform/backHandler';
 import { word } from '@/showcases/words';
 
+import { useFirstVisitTutorial } from '../useFirstVisitTutorial';
 import VotingHeaderBar from '../VotingHeaderBar';
-
-const log = logger('SwipeVoteTutorial');
-
-// Marked as seen as soon as it shows, so a member who leaves the app mid-way is not shown it again.
-export function markSwipeTutorialSeen(): Promise<void> {
-  return LocalStore.save(StorageKeys.VoteTutorialOpenedKey, true).catch((caught: unknown) => {
-    log.warn('Could not store that the tutorial was seen', caught);
-  });
-}
 
 // The first-time explanation of the swipe round, drawn by the swipe screen in place of its content.
 export default function SwipeVoteTutorial({ onClose }: { onClose: () => void }) {
   const language = useAppSelector((state) => state.global.language);
-  const [look] = useState(() => {
-    const { basics } = appsConfiguration().brand;
-    return {
-      appBgColor: basics.appBgColor,
-      fontColor: basics.fontColor,
-      btnBgColor: basics.btnBgColor,
-      btnLabelFontColor: basics.btnLabelFontColor,
-    };
-  });
-
-  useEffect(() => {
-    void markSwipeTutorialSeen();
-  }, []);
-
-  // Registered after the swipe screen's own listener: back closes the tutorial, not the scene.
-  useEffect(
-    () =>
-      addBackListener(() => {
-        onClose();
-        return true;
-      }),
-    [onClose],
-  );
+  const look = useFirstVisitTutorial(StorageKeys.VoteTutorialOpenedKey, onClose);
 
   const tile = (label: string, tilt: string) => (
     <View style={[styles.tile, { backgroundColor: look.btnBgColor, transform: [{ rotate: tilt }] }]}>
