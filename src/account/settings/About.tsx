@@ -1,14 +1,13 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openScene, popScene } from '@/app/navigation';
+import { openScene } from '@/app/navigation';
 import EmptyOnError from '@/app/scenes/EmptyOnError';
 import TitleBar from '@/components/TitleBar';
 import { appsConfiguration } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
 import { Tracker } from '@/lib/tracker';
 import { useAppSelector } from '@/modules/connect';
-import { addBackListener } from '@/platform/backHandler';
 import { word } from '@/showcases/words';
 
 import { ABOUT_ROWS, aboutRowLabel, infoPageAddress, type AboutRow } from './About.logic';
@@ -22,14 +21,6 @@ export function openWebPage(address: string, title: string): void {
 
 function AboutView() {
   const language = useAppSelector((state) => state.global.language);
-  useEffect(
-    () =>
-      addBackListener(() => {
-        popScene();
-        return true;
-      }),
-    [],
-  );
   const about = appsConfiguration().brand.about;
   const tabColor = { backgroundColor: about.tabBgColor, borderBottomColor: about.tabLabelFontColor };
 

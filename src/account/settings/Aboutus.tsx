@@ -1,13 +1,11 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { popScene } from '@/app/navigation';
 import EmptyOnError from '@/app/scenes/EmptyOnError';
 import commonStyles from '@/components/commonStyles';
 import TitleBar from '@/components/TitleBar';
 import { appsConfiguration } from '@/config/appsOption';
 import { useAppSelector } from '@/modules/connect';
-import { addBackListener } from '@/platform/backHandler';
 import { word } from '@/showcases/words';
 
 import SettingsStyles from './SettingsStyles';
@@ -15,14 +13,6 @@ import SettingsStyles from './SettingsStyles';
 // The product's name and description, from the dictionary.
 function AboutusView() {
   const language = useAppSelector((state) => state.global.language);
-  useEffect(
-    () =>
-      addBackListener(() => {
-        popScene();
-        return true;
-      }),
-    [],
-  );
   const about = appsConfiguration().brand.about;
   return (
     <View style={[SettingsStyles.backgroundView, styles.page]} testID="about-text">

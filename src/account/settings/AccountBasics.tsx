@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -22,7 +22,6 @@ import { failureText } from '@/lib/failure';
 import type { ServerDocument } from '@/modules/documents';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
-import { addBackListener } from '@/platform/backHandler';
 
 import { accountAgeIsValid, accountRecord, ageText, genderIndex, GENDERS } from './AccountBasics.logic';
 import SettingsStyles from './SettingsStyles';
@@ -81,15 +80,6 @@ export function AccountBasicsView({ language, profile, actions }: AccountBasicsP
   const [toCheckUserAge, setToCheckUserAge] = useState(false);
   const [email] = useState(() => (typeof profile?.email === 'string' ? profile.email : ''));
   const closing = useRef(false);
-
-  useEffect(
-    () =>
-      addBackListener(() => {
-        popScene();
-        return true;
-      }),
-    [],
-  );
 
   const setting = appsConfiguration().brand?.setting ?? {};
   const colour = setting.tabLabelFontColor;

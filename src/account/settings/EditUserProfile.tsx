@@ -26,7 +26,6 @@ import { Tracker } from '@/lib/tracker';
 import type { ServerDocument } from '@/modules/documents';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
-import { addBackListener } from '@/platform/backHandler';
 import { releaseLocalFile } from '@/platform/filePart';
 import { appPlatform } from '@/platform/os';
 import { pickPhoto } from '@/platform/photoPicker';
@@ -96,13 +95,8 @@ export function EditUserProfileView({ language, profile, actions }: EditUserProf
 
   useEffect(() => {
     mounted.current = true;
-    const removeBack = addBackListener(() => {
-      popScene();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      removeBack();
       if (picked.current && picked.current !== handedOver.current) releaseLocalFile(picked.current);
     };
   }, []);

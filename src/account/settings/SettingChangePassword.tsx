@@ -16,7 +16,7 @@ import {
   onAuthFormFieldChange,
 } from '@/actions/account';
 import { word } from '@/account/auth/words';
-import { openScene, popScene } from '@/app/navigation';
+import { openScene } from '@/app/navigation';
 import EmptyOnError from '@/app/scenes/EmptyOnError';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
@@ -26,7 +26,6 @@ import type { DictionaryKey, LanguageEntry } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
-import { addBackListener } from '@/platform/backHandler';
 
 import { checksPass, passwordChecks, type PasswordChecks } from './SettingChangePassword.logic';
 import SettingsStyles from './SettingsStyles';
@@ -71,13 +70,8 @@ export function SettingChangePasswordView(props: SettingChangePasswordProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const removeBack = addBackListener(() => {
-      popScene();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      removeBack();
       actions.forgetTypedPasswords();
     };
     // Once: the typed passwords leave the store when the screen closes.

@@ -1,7 +1,6 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { popScene } from '@/app/navigation';
 import EmptyOnError from '@/app/scenes/EmptyOnError';
 import commonStyles from '@/components/commonStyles';
 import TitleBar from '@/components/TitleBar';
@@ -9,7 +8,6 @@ import { appsConfiguration } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
 import { Version as AppVersion } from '@/config/version';
 import { useAppSelector } from '@/modules/connect';
-import { addBackListener } from '@/platform/backHandler';
 import { word } from '@/showcases/words';
 
 import SettingsStyles from './SettingsStyles';
@@ -18,14 +16,6 @@ import { versionLines } from './Version.logic';
 // Which build runs; this build checks for no update here.
 function VersionView() {
   const language = useAppSelector((state) => state.global.language);
-  useEffect(
-    () =>
-      addBackListener(() => {
-        popScene();
-        return true;
-      }),
-    [],
-  );
   const about = appsConfiguration().brand.about;
   const lines = versionLines(
     { environment: word(language, 'Environment'), version: word(language, 'Version') },
