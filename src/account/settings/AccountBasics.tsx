@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
 
 import { accountAgeIsValid, accountRecord, ageText, genderIndex, GENDERS } from './AccountBasics.logic';
+import SettingsSaveButton from './SettingsSaveButton';
 import SettingsStyles from './SettingsStyles';
 
 type LabelledTextFieldProps = {
@@ -184,15 +185,7 @@ export function AccountBasicsView({ language, profile, actions }: AccountBasicsP
             ))}
           </View>
 
-          <TouchableOpacity
-            style={[SettingsStyles.SaveButton, { borderColor: colour }]}
-            onPress={save}
-            accessibilityRole="button"
-          >
-            <Text style={[SettingsStyles.SaveButtonText, h4, { color: colour }]}>
-              {word(language, 'Save')}
-            </Text>
-          </TouchableOpacity>
+          <SettingsSaveButton label={word(language, 'Save')} colour={colour} font={h4} onPress={save} />
         </View>
       </ScrollView>
     </View>

@@ -34,7 +34,7 @@ import {
   userNameRequest,
   usernameLine,
 } from './ChangeUserName.logic';
-import SettingsStyles from './SettingsStyles';
+import SettingsSaveButton from './SettingsSaveButton';
 
 export type ChangeUserNameActions = {
   setCheckUsernameState(value: boolean | null): unknown;
@@ -236,15 +236,12 @@ export function ChangeUserNameView(props: ChangeUserNameProps) {
           </View>
           <Text style={[styles.error, h4]}>{passwordErrorMessage}</Text>
 
-          <TouchableOpacity
-            style={[SettingsStyles.SaveButton, { borderColor: colour }]}
+          <SettingsSaveButton
+            label={word(language, 'Save')}
+            colour={colour}
+            font={h4}
             onPress={() => void save()}
-            accessibilityRole="button"
-          >
-            <Text style={[SettingsStyles.SaveButtonText, h4, { color: colour }]}>
-              {word(language, 'Save')}
-            </Text>
-          </TouchableOpacity>
+          />
         </View>
       </ScrollView>
     </View>

@@ -41,6 +41,7 @@ import {
   webSiteLine,
   type PickedAvatar,
 } from './EditUserProfile.logic';
+import SettingsSaveButton from './SettingsSaveButton';
 import SettingsStyles from './SettingsStyles';
 
 const log = logger('EditUserProfile');
@@ -285,15 +286,7 @@ export function EditUserProfileView({ language, profile, actions }: EditUserProf
             </View>
           ) : null}
 
-          <TouchableOpacity
-            style={[SettingsStyles.SaveButton, { borderColor: colour }]}
-            onPress={save}
-            accessibilityRole="button"
-          >
-            <Text style={[SettingsStyles.SaveButtonText, h4, { color: colour }]}>
-              {word(language, 'Save')}
-            </Text>
-          </TouchableOpacity>
+          <SettingsSaveButton label={word(language, 'Save')} colour={colour} font={h4} onPress={save} />
         </View>
       </ScrollView>
     </View>

@@ -28,6 +28,7 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
 
 import { checksPass, passwordChecks, type PasswordChecks } from './SettingChangePassword.logic';
+import SettingsSaveButton from './SettingsSaveButton';
 import SettingsStyles from './SettingsStyles';
 
 export type SettingChangePasswordActions = {
@@ -219,15 +220,12 @@ export function SettingChangePasswordView(props: SettingChangePasswordProps) {
           </View>
           {message(messages.confirm)}
 
-          <TouchableOpacity
-            style={[SettingsStyles.SaveButton, { borderColor: colour }]}
+          <SettingsSaveButton
+            label={word(language, 'Save')}
+            colour={colour}
+            font={h4}
             onPress={() => void save()}
-            accessibilityRole="button"
-          >
-            <Text style={[SettingsStyles.SaveButtonText, h4, { color: colour }]}>
-              {word(language, 'Save')}
-            </Text>
-          </TouchableOpacity>
+          />
         </View>
       </ScrollView>
     </View>
