@@ -1,12 +1,14 @@
 import { AppFailure } from '@/lib/failure';
 
-import type {
-  FacebookAccessToken,
-  FacebookLogInResult,
-  GraphRequestConfig,
-  GraphResult,
+import {
+  FACEBOOK_UNAVAILABLE_TEXT,
+  type FacebookAccessToken,
+  type FacebookLogInResult,
+  type GraphRequestConfig,
+  type GraphResult,
 } from './facebookTypes';
 
+export { FACEBOOK_UNAVAILABLE_TEXT } from './facebookTypes';
 export type {
   FacebookAccessToken,
   FacebookLogInResult,
@@ -16,7 +18,6 @@ export type {
 
 // Facebook's SDK for phones is a native module that needs the app's Facebook id and a native build
 // of its own; this build has neither, so every call says so instead of failing somewhere deeper.
-export const FACEBOOK_UNAVAILABLE_TEXT = 'Facebook log-in is not available on this build.';
 
 const unavailable = () => Promise.reject(new AppFailure(FACEBOOK_UNAVAILABLE_TEXT));
 

@@ -9,6 +9,7 @@ import type {
   GraphResult,
 } from './facebookTypes';
 
+export { FACEBOOK_UNAVAILABLE_TEXT } from './facebookTypes';
 export type {
   FacebookAccessToken,
   FacebookLogInResult,
@@ -18,7 +19,6 @@ export type {
 
 // The browser has no Facebook SDK: it signs in at the test provider that stands beside the Graph
 // service (the local backend), whose tokens the backend's Facebook grant has vouched for.
-export const FACEBOOK_UNAVAILABLE_TEXT = 'Facebook log-in is not available on this build.';
 const UNREACHABLE_TEXT = 'Facebook could not be reached.';
 
 type TestUser = { id: string; name: string };

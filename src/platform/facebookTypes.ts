@@ -16,3 +16,6 @@ export type GraphRequestConfig = {
 
 /** A Graph answer: the fields asked for, as Facebook sends them. */
 export type GraphResult = Record<string, unknown>;
+
+// What a build without a Facebook log-in says when one is asked for.
+export const FACEBOOK_UNAVAILABLE_TEXT = 'Facebook log-in is not available on this build.';
