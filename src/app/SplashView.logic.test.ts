@@ -1,6 +1,7 @@
 import { prefetchAddresses, shownImages, splashPages, splashSystem } from './SplashView.logic';
 
-// jest's window is 750 points wide, so the screen-width address is the full-size URL.
+// A window 750 points wide: the screen-width address is the full-size URL.
+const WIDTH = 750;
 const image = (slot: unknown, name: string, linkURL?: string) => ({
   slot,
   file: { URL: `https://cdn.test/${name}.jpg`, smallURL: `https://cdn.test/${name}-s.jpg` },
@@ -15,11 +16,11 @@ describe('intro carousel pages', () => {
 
   it('shows a link address instead of the file, but still loads the file ahead', () => {
     const list = [image(1, 'a', 'https://promo.test/banner.png'), image(2, 'b')];
-    expect(splashPages(list, true, false).map((page) => page.picture)).toEqual([
+    expect(splashPages(list, true, false, WIDTH).map((page) => page.picture)).toEqual([
       'https://promo.test/banner.png',
       'https://cdn.test/b.jpg',
     ]);
-    expect(prefetchAddresses(list)).toEqual(['https://cdn.test/a.jpg', 'https://cdn.test/b.jpg']);
+    expect(prefetchAddresses(list, WIDTH)).toEqual(['https://cdn.test/a.jpg', 'https://cdn.test/b.jpg']);
   });
 
   it.each([
@@ -29,7 +30,7 @@ describe('intro carousel pages', () => {
     ['one image, guests', 1, true, ['guest']],
   ])('puts the call to action on the last page: %s', (_name, count, delayLogin, actions) => {
     const list = Array.from({ length: count }, (_, index) => image(index + 1, `p${index}`));
-    expect(splashPages(list, true, delayLogin).map((page) => page.callToAction)).toEqual(actions);
+    expect(splashPages(list, true, delayLogin, WIDTH).map((page) => page.callToAction)).toEqual(actions);
   });
 
   it.each([
@@ -38,7 +39,7 @@ describe('intro carousel pages', () => {
     ['an empty list: one page to go on from', [], true, 1],
     ['a reply that is not a list: one page to go on from', { data: 'x' }, true, 1],
   ])('%s', (_name, list, settled, pages) => {
-    const drawn = splashPages(list, settled, false);
+    const drawn = splashPages(list, settled, false, WIDTH);
     expect(drawn).toHaveLength(pages);
     if (pages > 0) expect(drawn[0]).toEqual({ key: 'page-0', callToAction: 'signUp' });
   });

@@ -32,26 +32,31 @@ export function shownImages(list: unknown): SplashImage[] {
     .map(({ image }) => image);
 }
 
-export function pictureOf(image: SplashImage): string | undefined {
+export function pictureOf(image: SplashImage, windowWidth: number): string | undefined {
   if (typeof image.linkURL === 'string' && image.linkURL.length > 0) return image.linkURL;
-  return getImageUrlByScreenWidth(image.file);
+  return getImageUrlByScreenWidth(image.file, windowWidth);
 }
 
 // The addresses loaded ahead: always the stored file's, even where a link is shown instead.
-export function prefetchAddresses(list: unknown): (string | undefined)[] {
-  return shownImages(list).map((image) => getImageUrlByScreenWidth(image.file));
+export function prefetchAddresses(list: unknown, windowWidth: number): (string | undefined)[] {
+  return shownImages(list).map((image) => getImageUrlByScreenWidth(image.file, windowWidth));
 }
 
 // The pages to draw. Until the request has settled there are none. The last page always carries the
 // call to action, so a short list or a failed request still lets the member go on.
-export function splashPages(list: unknown, settled: boolean, delayLogin: boolean): SplashPage[] {
+export function splashPages(
+  list: unknown,
+  settled: boolean,
+  delayLogin: boolean,
+  windowWidth: number,
+): SplashPage[] {
   const images = shownImages(list);
   if (images.length === 0 && !settled) return [];
   const callToAction: CallToAction = delayLogin ? 'guest' : 'signUp';
   if (images.length === 0) return [{ key: 'page-0', callToAction }];
   return images.map((image, index) => ({
     key: `page-${index}`,
-    picture: pictureOf(image),
+    picture: pictureOf(image, windowWidth),
     callToAction: index === images.length - 1 ? callToAction : undefined,
   }));
 }

@@ -121,7 +121,7 @@ export function IntroCarousel({ splashImages, actions }: Props) {
       .getSplashImages(splashSystem(width))
       .then((list) => {
         setSettled(true);
-        const addresses = prefetchAddresses(list);
+        const addresses = prefetchAddresses(list, width);
         if (addresses.length === 0) return undefined;
         return prefetchAll(addresses);
       })
@@ -136,7 +136,7 @@ export function IntroCarousel({ splashImages, actions }: Props) {
     actions.GetLanguage();
   }, [actions, width]);
 
-  const pages = splashPages(splashImages, settled, delayLogin);
+  const pages = splashPages(splashImages, settled, delayLogin, width);
   const { style: dragStyle, ...dragHandlers } = useMousePaging(pagesRef, width, pages.length);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,5 +1,3 @@
-import { Dimensions } from 'react-native';
-
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
@@ -58,17 +56,10 @@ describe('image widths', () => {
     expect(getImageUrlByWidth(undefined, 300)).toBeUndefined();
   });
 
-  it('chooses by the width a screen passes, else by the window as it is now', () => {
-    const window = Dimensions.get('window');
+  it('chooses by the window width a screen passes', () => {
     expect(getImageUrlByScreenWidth(full, 800)).toBe('u');
-    try {
-      Dimensions.set({ window: { ...window, width: 1024 } });
-      expect(getImageUrlByScreenWidth(full)).toBe('u');
-      Dimensions.set({ window: { ...window, width: 375 } });
-      expect(getImageUrlByScreenWidth(full)).toBe('s');
-    } finally {
-      Dimensions.set({ window });
-    }
+    expect(getImageUrlByScreenWidth(full, 1024)).toBe('u');
+    expect(getImageUrlByScreenWidth(full, 375)).toBe('s');
   });
 });
 

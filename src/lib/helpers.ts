@@ -1,5 +1,3 @@
-import { Dimensions } from 'react-native';
-
 import { appPlatform } from '@/platform/os';
 
 import { appAuthToken } from './AppAuthToken';
@@ -49,10 +47,10 @@ export function getImageUrlByWidth(
   return file.URL;
 }
 
-// Screens pass the width they draw at; code outside React reads the window as it is now.
+// Screens pass the window width they draw at (useWindowDimensions), so a resized window picks anew.
 export function getImageUrlByScreenWidth(
   file: ImageFileLike | null | undefined,
-  windowWidth: number = Dimensions.get('window').width,
+  windowWidth: number,
 ): string | undefined {
   return getImageUrlByWidth(file, windowWidth);
 }
