@@ -88,20 +88,9 @@ export type SwipeCardDeckProps<T> = {
   outputOverlayLabelsOpacityRangeX?: number[];
   inputOverlayLabelsOpacityRangeY?: number[];
   outputOverlayLabelsOpacityRangeY?: number[];
-  onSwipingLeft?: () => void;
-  onSwipingRight?: () => void;
-  onSwipingTop?: () => void;
-  onSwipingBottom?: () => void;
-  cancelSwipe?: () => void;
-  onSwiped?: (index: number) => void;
-  onSwipedLeft?: (index: number) => void;
-  onSwipedRight?: (index: number) => void;
-  onSwipedTop?: (index: number) => void;
-  onSwipedBottom?: (index: number) => void;
-  onSwipedAll?: () => void;
   children?: ReactNode;
   ref?: Ref<SwipeCardDeckHandle>;
-};
+} & DeckCallbacks;
 
 export default function SwipeCardDeck<T>(props: SwipeCardDeckProps<T>) {
   const {
