@@ -399,7 +399,11 @@ describe('voting', () => {
       ok({ pair: 2 }),
       { type: 'GET_PAIR_VOTING_SUCCESS', payload: { type: 'success', data: { pair: 2 } } },
     ],
-    ['no result', noResult, { type: 'GET_PAIR_VOTING_SUCCESS', payload: undefined }],
+    [
+      'no result: a text of its own in place of the pair held',
+      noResult,
+      { type: 'GET_PAIR_VOTING_SUCCESS', payload: { message: GENERIC_FAILURE_TEXT } },
+    ],
     ['network', 'network', { type: 'GET_PAIR_VOTING_FAILED', payload: 'Network Error' }],
   ])('getExpertPairVoting: %s', async (_case, reply, last) => {
     const { sent } = answering(reply);

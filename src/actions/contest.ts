@@ -1,4 +1,4 @@
-import { failureText } from '@/lib/failure';
+import { GENERIC_FAILURE_TEXT, failureText } from '@/lib/failure';
 import { getHapi, type Hapi } from '@/lib/hapi';
 import type { Position, ReplyEnvelope } from '@/lib/hapi/types';
 import { isRecord } from '@/lib/isRecord';
@@ -234,7 +234,12 @@ export function getExpertPairVoting(showcaseId: string): AppThunk<Promise<void>>
     try {
       const reply = await getHapi().getExpertPairVoting(showcaseId);
       if (mine !== latestPairRequest) return;
-      dispatch({ type: T.GET_PAIR_VOTING_SUCCESS, payload: reply ?? undefined });
+      // A refusal without a text still replaces the pair held: an ordinary pair of an earlier visit
+      // would otherwise be drawn, and voted on, as this showcase's expert pair.
+      dispatch({
+        type: T.GET_PAIR_VOTING_SUCCESS,
+        payload: reply === undefined || reply === null ? { message: GENERIC_FAILURE_TEXT } : reply,
+      });
     } catch (failure) {
       if (mine !== latestPairRequest) return;
       dispatch({ type: T.GET_PAIR_VOTING_FAILED, payload: failureText(failure) });
