@@ -11,6 +11,7 @@ import {
   getPlacesContest,
   getPrevote,
   getPrevoteOutcome,
+  resetVoteData,
   getShowcaseGroups,
   setContestEntries,
   setCurrentContext,
@@ -509,6 +510,23 @@ describe('voting', () => {
       'reply' in (outcome as object) ? 'GET_PREVOTE_SUCCESS' : 'GET_PREVOTE_FAILED',
     ]);
   });
+
+  it.each<[string, FakeReply]>([
+    ['an item', ok({ doc: { _id: 'e1' }, todayVoteTimes: 4 })],
+    ['a failure', 'network'],
+  ])(
+    'a prevote reply (%s) asked for before the swipe screen started again changes nothing',
+    async (_case, reply) => {
+      const held = deferred<FakeReply>();
+      serveBackend(() => held.promise);
+      const store = recordingStore();
+      const older = store.dispatch(getPrevoteOutcome());
+      store.dispatch(resetVoteData());
+      held.resolve(reply);
+      expect(await older).toEqual({ left: true });
+      expect(store.types()).toEqual(['RESET_VOTE_DATA']);
+    },
+  );
 
   it.each<[string, FakeReply, { resolved: unknown } | { rejected: unknown }]>([
     [
