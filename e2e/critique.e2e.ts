@@ -53,6 +53,40 @@ test('critique: the criteria, then a side and a qualifier, confirmed, bring the 
   await shot('critique-next-pair');
 });
 
+test('critique: while the vote is held, nothing on the screen sends a second one', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  await signIn(page, backend.url);
+  await page.addInitScript(() => localStorage.setItem('CritiqueTutorial', 'true'));
+  await page.goto('/');
+  await openCritique(page);
+  await expect(page.getByTestId('critique-photo-one')).toBeVisible();
+
+  await backend.script({ method: 'POST', path: PAIRS, delayMs: 3000 });
+  await page.getByTestId('critique-photo-one').click();
+  const panel = page.getByTestId('critique-panel');
+  await panel.getByRole('radio').first().click();
+  await panel.getByTestId('critique-confirm').click();
+  const fetching = page.getByTestId('critique-fetching');
+  await expect(fetching).toBeVisible();
+
+  // The title bar over the spinner still opens the criteria; closing them brings the spinner back.
+  await fetching.getByTestId('voting-header-title').click();
+  const criteria = page.getByTestId('critique-criteria');
+  await expect(criteria).toBeVisible();
+  await criteria.click();
+  await expect(fetching).toBeVisible();
+  await expect(page.getByTestId('critique-photo-one')).toHaveCount(0);
+  await shot('critique-vote-held');
+
+  await expect(page.getByTestId('critique-photo-one')).toBeVisible({ timeout: 10_000 });
+  const votes = await backend.requests({ method: 'POST', path: PAIRS });
+  expect(votes).toHaveLength(1);
+  expect(votes[0].status).toBe(200);
+});
+
 test.describe('critique: nothing to vote on', () => {
   test.beforeEach(async ({ page, backend }) => {
     await signIn(page, backend.url);
