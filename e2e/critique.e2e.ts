@@ -13,21 +13,20 @@ async function openCritique(page: Page): Promise<void> {
   await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'CritiqueView');
 }
 
+// A signed-in member who has seen the first-time tutorial before, in the critique round.
+async function openCritiqueSeen(page: Page, backendUrl: string): Promise<void> {
+  await signIn(page, backendUrl);
+  await page.addInitScript(() => localStorage.setItem('CritiqueTutorial', 'true'));
+  await page.goto('/');
+  await openCritique(page);
+}
+
 test('critique: the criteria, then a side and a qualifier, confirmed, bring the next pair', async ({
   page,
   backend,
   shot,
 }) => {
-  await signIn(page, backend.url);
-  // The first-time tutorial has been seen before.
-  await page.addInitScript(() => localStorage.setItem('CritiqueTutorial', 'true'));
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Vote' }).click();
-  await page
-    .getByTestId('voting-option-critique')
-    .getByRole('button', { name: /Critique Photos/ })
-    .click();
-  await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'CritiqueView');
+  await openCritiqueSeen(page, backend.url);
 
   // The pair the tab loaded and the screen's own are of one showcase: no criteria until the title is tapped.
   await expect(page.getByTestId('critique-photo-one')).toBeVisible();
@@ -58,10 +57,7 @@ test('critique: while the vote is held, nothing on the screen sends a second one
   backend,
   shot,
 }) => {
-  await signIn(page, backend.url);
-  await page.addInitScript(() => localStorage.setItem('CritiqueTutorial', 'true'));
-  await page.goto('/');
-  await openCritique(page);
+  await openCritiqueSeen(page, backend.url);
   await expect(page.getByTestId('critique-photo-one')).toBeVisible();
 
   await backend.script({ method: 'POST', path: PAIRS, delayMs: 3000 });
