@@ -223,9 +223,11 @@ function Critique() {
   const setQualifier = (position: number) => setQualifierValue(position);
 
   const refreshData = () => {
-    if (mounted.current) setQualifierValue(-1);
     // A visit already left asks for no pair: the next visit loads its own.
-    if (mounted.current) void getVotingPair();
+    if (mounted.current) {
+      setQualifierValue(-1);
+      void getVotingPair();
+    }
     void dispatch(getBankAccount());
     void dispatch(getNotificationList());
   };
