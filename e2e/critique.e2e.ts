@@ -13,21 +13,20 @@ async function openCritique(page: Page): Promise<void> {
   await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'CritiqueView');
 }
 
+// A signed-in member who has seen the first-time tutorial before, in the critique round.
+async function openCritiqueSeen(page: Page, backendUrl: string): Promise<void> {
+  await signIn(page, backendUrl);
+  await page.addInitScript(() => localStorage.setItem('CritiqueTutorial', 'true'));
+  await page.goto('/');
+  await openCritique(page);
+}
+
 test('critique: the criteria, then a side and a qualifier, confirmed, bring the next pair', async ({
   page,
   backend,
   shot,
 }) => {
-  await signIn(page, backend.url);
-  // The first-time tutorial has been seen before.
-  await page.addInitScript(() => localStorage.setItem('CritiqueTutorial', 'true'));
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Vote' }).click();
-  await page
-    .getByTestId('voting-option-critique')
-    .getByRole('button', { name: /Critique Photos/ })
-    .click();
-  await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'CritiqueView');
+  await openCritiqueSeen(page, backend.url);
 
   // The pair the tab loaded and the screen's own are of one showcase: no criteria until the title is tapped.
   await expect(page.getByTestId('critique-photo-one')).toBeVisible();
@@ -51,6 +50,37 @@ test('critique: the criteria, then a side and a qualifier, confirmed, bring the 
   const [done, max] = counterBefore!.split('/').map(Number);
   await expect(header.getByText(`${done + 1}/${max}`)).toBeVisible();
   await shot('critique-next-pair');
+});
+
+test('critique: while the vote is held, nothing on the screen sends a second one', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  await openCritiqueSeen(page, backend.url);
+  await expect(page.getByTestId('critique-photo-one')).toBeVisible();
+
+  await backend.script({ method: 'POST', path: PAIRS, delayMs: 3000 });
+  await page.getByTestId('critique-photo-one').click();
+  const panel = page.getByTestId('critique-panel');
+  await panel.getByRole('radio').first().click();
+  await panel.getByTestId('critique-confirm').click();
+  const fetching = page.getByTestId('critique-fetching');
+  await expect(fetching).toBeVisible();
+
+  // The title bar over the spinner still opens the criteria; closing them brings the spinner back.
+  await fetching.getByTestId('voting-header-title').click();
+  const criteria = page.getByTestId('critique-criteria');
+  await expect(criteria).toBeVisible();
+  await criteria.click();
+  await expect(fetching).toBeVisible();
+  await expect(page.getByTestId('critique-photo-one')).toHaveCount(0);
+  await shot('critique-vote-held');
+
+  await expect(page.getByTestId('critique-photo-one')).toBeVisible({ timeout: 10_000 });
+  const votes = await backend.requests({ method: 'POST', path: PAIRS });
+  expect(votes).toHaveLength(1);
+  expect(votes[0].status).toBe(200);
 });
 
 test.describe('critique: nothing to vote on', () => {

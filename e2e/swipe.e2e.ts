@@ -107,7 +107,16 @@ test.describe('swipe voting', () => {
     await drag(page, 0.4);
     await expect(picture).not.toHaveAttribute('src', before!, { timeout: 1000 });
     await expect(page.getByTestId('vote-deck')).toHaveAttribute('aria-busy', 'true');
-    await drag(page, 0.4, undefined, { whenIdle: false });
+    // The locked deck springs back without showing an answer it will not give.
+    await drag(
+      page,
+      0.4,
+      async () => {
+        await page.waitForTimeout(100);
+        expect(await page.getByTestId('icon_voting_yes').count()).toBe(0);
+      },
+      { whenIdle: false },
+    );
     await expect(page.getByTestId('vote-deck')).not.toHaveAttribute('aria-busy', 'true');
     await page.waitForTimeout(300);
     expect(await postedVotes(backend)).toEqual([{ entry: first._id, result: 'like', isSisCard: 0 }]);
@@ -126,14 +135,12 @@ test.describe('swipe voting', () => {
     await backend.script({
       method: 'GET',
       path: ENTRIES,
+      // The code and its text on the envelope itself, without data.
       body: {
         type: 'success',
-        data: {
-          code: 'MAX_PRE_VOTE_NUMBER',
-          message: "You've cast all 30 swipe votes for today. Come back tomorrow for more!",
-          todayVoteTimes: 30,
-          maxPreVoteTimes: 30,
-        },
+        code: 'MAX_PRE_VOTE_NUMBER',
+        message: "You've cast all 30 swipe votes for today. Come back tomorrow for more!",
+        data: null,
       },
       times: 5,
     });
@@ -142,7 +149,6 @@ test.describe('swipe voting', () => {
     await expect(page.getByTestId('vote-limit')).toHaveText(
       "You've cast all 30 swipe votes for today. Come back tomorrow for more!",
     );
-    await expect(page.getByTestId('voting-header').getByText(/^30$/)).toBeVisible();
     await expect(page.getByTestId('vote-card')).toHaveCount(0);
     await shot('swipe-day-limit');
     await page.getByTestId('voting-header').getByRole('button', { name: 'Close' }).click();
@@ -153,7 +159,7 @@ test.describe('swipe voting', () => {
     await backend.script({
       method: 'GET',
       path: ENTRIES,
-      body: { type: 'success', data: { code: 'NO_MORE_PRE_VOTE_ENTRIES', todayVoteTimes: 4 } },
+      body: { type: 'success', code: 'NO_MORE_PRE_VOTE_ENTRIES', message: 'Nothing left for now.' },
       times: 5,
     });
     await page.goto('/');

@@ -104,20 +104,31 @@ describe('swipe round', () => {
     expect((await next()).body.data.doc._id).not.toBe(one.doc._id);
   });
 
-  it('ends with its codes: the daily limit and the end of the stream', async () => {
-    let item = (await next()).body.data;
-    while (item.doc && item.todayVoteTimes < MAX_PREVOTES) {
-      await swipe(item.doc._id, item.isSisCard ? 1 : 0);
-      item = (await next()).body.data;
+  // Swipes through the stream until a reply carries no item; that reply's whole envelope.
+  async function swipeUntilEnd() {
+    let body = (await next()).body;
+    while (body.data?.doc) {
+      await swipe(body.data.doc._id, body.data.isSisCard ? 1 : 0);
+      body = (await next()).body;
     }
-    expect(item).toMatchObject({ code: 'MAX_PRE_VOTE_NUMBER', message: expect.any(String) });
+    return body;
+  }
+
+  it('ends with its codes on the envelope itself: the daily limit, then the end of the stream', async () => {
+    expect(await swipeUntilEnd()).toEqual({
+      type: 'success',
+      code: 'MAX_PRE_VOTE_NUMBER',
+      message: expect.stringContaining(`${MAX_PREVOTES} swipe votes`),
+      data: null,
+    });
+    expect(backend.ctx.state.data.prevotes).toHaveLength(MAX_PREVOTES);
 
     backend.ctx.state.data.prevotes.forEach((v) => (v.created -= 2 * 24 * 3600 * 1000));
-    item = (await next()).body.data;
-    while (item.doc) {
-      await swipe(item.doc._id, item.isSisCard ? 1 : 0);
-      item = (await next()).body.data;
-    }
-    expect(item.code).toBe('NO_MORE_PRE_VOTE_ENTRIES');
+    expect(await swipeUntilEnd()).toEqual({
+      type: 'success',
+      code: 'NO_MORE_PRE_VOTE_ENTRIES',
+      message: expect.any(String),
+      data: null,
+    });
   });
 });

@@ -202,19 +202,18 @@ export function registerVotingRoutes(app: FastifyInstance, ctx: BackendContext):
     if (!Number.isInteger(limit) || limit < 1 || limit > 10)
       return sendFail(reply, 400, 'limit is a whole number from 1 to 10.');
     const counts = { todayVoteTimes: prevotesToday(me._id), maxPreVoteTimes: MAX_PREVOTES };
+    // The two ends come as codes of the envelope itself, without data, as the endpoint catalogue has it.
     if (counts.todayVoteTimes >= MAX_PREVOTES) {
-      return sendOk(request, reply, {
+      return sendOk(request, reply, null, {
         code: 'MAX_PRE_VOTE_NUMBER',
         message: `You've cast all ${MAX_PREVOTES} swipe votes for today. Come back tomorrow for more!`,
-        ...counts,
       });
     }
     const items = stream(me);
     if (items.length === 0) {
-      return sendOk(request, reply, {
+      return sendOk(request, reply, null, {
         code: 'NO_MORE_PRE_VOTE_ENTRIES',
         message: "You've seen every photo for now. Check back soon!",
-        ...counts,
       });
     }
     const doc = limit === 1 ? items[0].doc : items.slice(0, limit).map((item) => item.doc);

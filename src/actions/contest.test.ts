@@ -11,6 +11,7 @@ import {
   getPlacesContest,
   getPrevote,
   getPrevoteOutcome,
+  resetVoteData,
   getShowcaseGroups,
   setContestEntries,
   setCurrentContext,
@@ -399,7 +400,11 @@ describe('voting', () => {
       ok({ pair: 2 }),
       { type: 'GET_PAIR_VOTING_SUCCESS', payload: { type: 'success', data: { pair: 2 } } },
     ],
-    ['no result', noResult, { type: 'GET_PAIR_VOTING_SUCCESS', payload: undefined }],
+    [
+      'no result: a text of its own in place of the pair held',
+      noResult,
+      { type: 'GET_PAIR_VOTING_SUCCESS', payload: { message: GENERIC_FAILURE_TEXT } },
+    ],
     ['network', 'network', { type: 'GET_PAIR_VOTING_FAILED', payload: 'Network Error' }],
   ])('getExpertPairVoting: %s', async (_case, reply, last) => {
     const { sent } = answering(reply);
@@ -505,6 +510,23 @@ describe('voting', () => {
       'reply' in (outcome as object) ? 'GET_PREVOTE_SUCCESS' : 'GET_PREVOTE_FAILED',
     ]);
   });
+
+  it.each<[string, FakeReply]>([
+    ['an item', ok({ doc: { _id: 'e1' }, todayVoteTimes: 4 })],
+    ['a failure', 'network'],
+  ])(
+    'a prevote reply (%s) asked for before the swipe screen started again changes nothing',
+    async (_case, reply) => {
+      const held = deferred<FakeReply>();
+      serveBackend(() => held.promise);
+      const store = recordingStore();
+      const older = store.dispatch(getPrevoteOutcome());
+      store.dispatch(resetVoteData());
+      held.resolve(reply);
+      expect(await older).toEqual({ left: true });
+      expect(store.types()).toEqual(['RESET_VOTE_DATA']);
+    },
+  );
 
   it.each<[string, FakeReply, { resolved: unknown } | { rejected: unknown }]>([
     [

@@ -1,4 +1,4 @@
-import { failureText } from '@/lib/failure';
+import { GENERIC_FAILURE_TEXT, failureText } from '@/lib/failure';
 import { getHapi, type Hapi } from '@/lib/hapi';
 import type { Position, ReplyEnvelope } from '@/lib/hapi/types';
 import { isRecord } from '@/lib/isRecord';
@@ -234,7 +234,12 @@ export function getExpertPairVoting(showcaseId: string): AppThunk<Promise<void>>
     try {
       const reply = await getHapi().getExpertPairVoting(showcaseId);
       if (mine !== latestPairRequest) return;
-      dispatch({ type: T.GET_PAIR_VOTING_SUCCESS, payload: reply ?? undefined });
+      // A refusal without a text still replaces the pair held: an ordinary pair of an earlier visit
+      // would otherwise be drawn, and voted on, as this showcase's expert pair.
+      dispatch({
+        type: T.GET_PAIR_VOTING_SUCCESS,
+        payload: reply === undefined || reply === null ? { message: GENERIC_FAILURE_TEXT } : reply,
+      });
     } catch (failure) {
       if (mine !== latestPairRequest) return;
       dispatch({ type: T.GET_PAIR_VOTING_FAILED, payload: failureText(failure) });
@@ -291,9 +296,13 @@ export const setIsNotification = (flag: boolean): ContestAction => ({
 });
 export const setModalName = (name: ModalName): ContestAction => ({ type: T.SET_MODAL_NAME, payload: name });
 
-/** Entries for swipe voting. Never fails: resolves with nothing when none could be read. */
-/** What a prevote request came to: the reply (its `data`, or the whole reply without one), or the failure's text. */
-export type PrevoteOutcome = { reply: unknown } | { failure: string };
+// Each visit of the swipe screen starts with `resetVoteData`: a prevote reply asked for before it
+// belongs to a visit already left, and must not end the new visit's spinner or set its counts.
+let prevoteVisit = 0;
+
+/** What a prevote request came to: the reply (its `data`, or the whole reply without one), the failure's
+ * text, or `left` when the visit that asked has ended meanwhile. */
+export type PrevoteOutcome = { reply: unknown } | { failure: string } | { left: true };
 
 /**
  * `getPrevote` for a screen that tells the member why nothing came: the same request and actions, and the
@@ -301,13 +310,16 @@ export type PrevoteOutcome = { reply: unknown } | { failure: string };
  */
 export function getPrevoteOutcome(limit?: number): AppThunk<Promise<PrevoteOutcome>> {
   return async (dispatch) => {
+    const visit = prevoteVisit;
     try {
       const reply = (await getHapi().getPrevote(limit)) as ReplyEnvelope | undefined;
+      if (visit !== prevoteVisit) return { left: true };
       dataOf(reply);
       const entries = reply?.data !== undefined && reply?.data !== null ? reply.data : reply;
       dispatch({ type: T.GET_PREVOTE_SUCCESS, payload: entries });
       return { reply: entries };
     } catch (failure) {
+      if (visit !== prevoteVisit) return { left: true };
       log.info('The swipe entries were not loaded', failure);
       dispatch({ type: T.GET_PREVOTE_FAILED });
       return { failure: failureText(failure) };
@@ -333,4 +345,8 @@ export function setPrevote(record: PrevoteRecord): AppThunk<Promise<ReplyEnvelop
 }
 
 export const setFetching = (flag: boolean): ContestAction => ({ type: T.GET_PREVOTE_REQUEST, payload: flag });
-export const resetVoteData = (): ContestAction => ({ type: T.RESET_VOTE_DATA });
+/** Starts a visit of the swipe screen afresh; replies still on their way for the one before are dropped. */
+export function resetVoteData(): ContestAction {
+  prevoteVisit += 1;
+  return { type: T.RESET_VOTE_DATA };
+}

@@ -10,7 +10,8 @@ export default function AlertHost() {
   useEffect(() => subscribeAlerts(setQueue), []);
   const current = queue[0];
   if (!current) return null;
-  // A modal of its own, opened after any dialog already showing, so the alert stands above it.
+  // A modal of its own, opened after any dialog already showing, so the alert stands above it. Like a
+  // phone's system alert, back (Escape here) does not dismiss it: one of its buttons answers it.
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop} pointerEvents="auto">

@@ -143,6 +143,7 @@ function Activity() {
     <View style={[styles.page, { backgroundColor: colours.appBgColor }]} testID="activity">
       <NavHeader titleName={word(language, 'ACTIVITY')} />
       {body}
+      {/* Back waits for the voting screen a row is opening, which would otherwise open after it. */}
       <Modal transparent visible={isSwitching} animationType="none" onRequestClose={() => undefined}>
         <View style={styles.cover} testID="activity-switching">
           <ActivityIndicator size="large" color={colours.navTextLinkColor} />

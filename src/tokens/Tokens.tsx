@@ -151,6 +151,7 @@ export default function Tokens() {
         transparent
         visible={isShowModal && showing}
         animationType="none"
+        // A purchase on its way keeps the member here until the store answers, where its outcome shows.
         onRequestClose={() => undefined}
       >
         <View style={styles.cover} testID="tokens-busy">

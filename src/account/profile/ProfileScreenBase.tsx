@@ -209,6 +209,7 @@ export function UploadRows() {
 export function SpinnerModal({ visible }: { visible: boolean }) {
   const colour = appsConfiguration().brand.basics.navTextLinkColor;
   return (
+    // Back waits for the scene the spinner is opening, which would otherwise open over the one gone back to.
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.spinner} testID="profile-spinner">
         <ActivityIndicator size="large" color={colour} />

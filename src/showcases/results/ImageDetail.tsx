@@ -261,6 +261,7 @@ function ImageDetailBody() {
         transparent
         visible={showActivityIndicator}
         animationType="none"
+        // Back waits for the author's profile: its arrival leaves this scene for the profile itself.
         onRequestClose={() => undefined}
       >
         <View style={styles.spinner}>

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { serveBackend, type FakeReply, type SentRequest } from '@/actions/testing/backend';
+import { deferred, serveBackend, type FakeReply, type SentRequest } from '@/actions/testing/backend';
+import { popScene } from '@/app/navigation';
 import { StorageKeys } from '@/config/storageKeys';
 import { LocalStore } from '@/lib/localStore';
 import { configureStore } from '@/modules/store';
@@ -12,6 +14,7 @@ import { configure } from '@/showcases/testConfig';
 import CritiqueView from './CritiqueView';
 
 jest.mock('@/platform/backHandler', () => ({ addBackListener: jest.fn(() => () => undefined) }));
+jest.mock('@/app/navigation', () => ({ popScene: jest.fn(), openScene: jest.fn() }));
 
 beforeEach(() => configure());
 
@@ -30,9 +33,14 @@ const pairRecord = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-type Setup = { pairs: unknown[]; expert?: boolean };
+type Setup = {
+  pairs: unknown[];
+  expert?: boolean;
+  // Answers other requests (votes, reports) instead of a plain success.
+  other?: (request: SentRequest) => FakeReply | Promise<FakeReply>;
+};
 
-async function draw({ pairs, expert }: Setup) {
+async function draw({ pairs, expert, other }: Setup) {
   await LocalStore.save(StorageKeys.CritiqueTutorialOpenedKey, true);
   const replies = [...pairs];
   const { sent } = serveBackend((request: SentRequest) => {
@@ -40,7 +48,7 @@ async function draw({ pairs, expert }: Setup) {
       const next = replies.length > 1 ? replies.shift() : replies[0];
       return ok(next);
     }
-    return ok({});
+    return other ? other(request) : ok({});
   });
   const store = configureStore();
   if (expert) store.dispatch({ type: 'SET_EXPERT_VOTING_CONTEST_ID', payload: 's1' });
@@ -57,6 +65,9 @@ async function draw({ pairs, expert }: Setup) {
 }
 
 const pairRequests = (requests: string[]) => requests.filter((r) => r.startsWith('GET /api/base/games/'));
+const votes = (sent: SentRequest[]) => sent.filter((r) => r.method === 'POST');
+const radioChosen = () =>
+  screen.getAllByRole('radio').map((radio) => Boolean(radio.props.accessibilityState?.selected));
 
 describe('voting on a pair', () => {
   it('a picture tap only opens its panel; Confirm sends the chosen side and qualifier, then reloads', async () => {
@@ -114,6 +125,74 @@ describe('voting on a pair', () => {
   });
 });
 
+describe('one vote per pair', () => {
+  it('while the vote is held, the title, the criteria and the photos send no second vote', async () => {
+    const held = deferred<FakeReply>();
+    const { sent } = await draw({
+      pairs: [pairRecord('p1'), pairRecord('p2', { voteTimes: 3 })],
+      other: (request) => (request.method === 'POST' ? held.promise : ok({})),
+    });
+    fireEvent.press(screen.getByTestId('critique-photo-one'));
+    fireEvent.press(screen.getByText('Lighting'));
+    await act(async () => fireEvent.press(screen.getByTestId('critique-confirm')));
+    expect(screen.getByTestId('critique-fetching')).toBeTruthy();
+
+    // The title bar over the spinner opens the criteria; closing them brings the spinner back.
+    fireEvent.press(screen.getAllByTestId('voting-header-title').at(-1)!);
+    fireEvent.press(screen.getByTestId('critique-criteria'));
+    expect(screen.queryByTestId('critique-photo-one')).toBeNull();
+    expect(screen.getByTestId('critique-fetching')).toBeTruthy();
+
+    await act(async () => held.resolve(ok({ voteTimes: 3 })));
+    expect(await screen.findByText('4/10')).toBeTruthy();
+    expect(votes(sent).map((r) => (r.body as { voteId: string }).voteId)).toEqual(['p1']);
+  });
+
+  it('a qualifier picked while a report runs is not carried to the next pair', async () => {
+    const report = deferred<FakeReply>();
+    const { sent } = await draw({
+      pairs: [pairRecord('p1'), pairRecord('p2')],
+      other: (request) => (request.path.includes('/flag') ? report.promise : ok({})),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Report the first photo' }));
+    fireEvent.press(screen.getByText('Trademark Infringement'));
+    // The pair stays usable while the report is on its way.
+    fireEvent.press(screen.getByTestId('critique-photo-one'));
+    fireEvent.press(screen.getByText('Composition'));
+    expect(radioChosen()).toEqual([false, true]);
+
+    await act(async () => report.resolve(ok()));
+    await waitFor(() => expect(screen.getByTestId('critique-photo-one')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('critique-photo-one'));
+    expect(radioChosen()).toEqual([false, false]);
+    await act(async () => fireEvent.press(screen.getByTestId('critique-confirm')));
+    expect(votes(sent)).toEqual([]);
+  });
+});
+
+describe('back while an overlay is open', () => {
+  const overlayModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
+
+  it.each<[string, () => Promise<void>]>([
+    ['the criteria', async () => fireEvent.press(screen.getByTestId('voting-header-title'))],
+    ['the qualifier panel', async () => fireEvent.press(screen.getByTestId('critique-photo-two'))],
+    [
+      'the spinner of a vote',
+      async () => {
+        fireEvent.press(screen.getByTestId('critique-photo-two'));
+        fireEvent.press(screen.getByText('Lighting'));
+        fireEvent.press(screen.getByTestId('critique-confirm'));
+      },
+    ],
+  ])('%s: leaves the scene as the screen does', async (_case, open) => {
+    await draw({ pairs: [pairRecord('p1')], other: () => new Promise<FakeReply>(() => undefined) });
+    jest.mocked(popScene).mockClear();
+    await open();
+    act(() => overlayModal().props.onRequestClose());
+    expect(popScene).toHaveBeenCalledTimes(1);
+  });
+});
+
 it('first visit: no pair before the tutorial; closing it loads one and opens the criteria', async () => {
   await LocalStore.delete(StorageKeys.CritiqueTutorialOpenedKey);
   const { sent } = serveBackend(() => ok(pairRecord('p1')));
@@ -154,6 +233,42 @@ describe('how voting ends', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('critique-message')).toBeTruthy();
   });
+
+  it.each<[string, FakeReply, string]>([
+    ['a refusal without a body', { status: 403 }, 'Something went wrong. Please try again.'],
+    [
+      'an error body without a text',
+      { status: 403, body: { type: 'error' } },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a refusal with a text',
+      { status: 403, body: { type: 'error', message: 'Only the experts can judge it.' } },
+      'Only the experts can judge it.',
+    ],
+  ])(
+    'expert pair refused (%s): the message view, never the pair of an earlier visit',
+    async (_case, reply, text) => {
+      await LocalStore.save(StorageKeys.CritiqueTutorialOpenedKey, true);
+      const { sent } = serveBackend(() => reply);
+      const store = configureStore();
+      // An ordinary pair of an earlier visit is still held.
+      store.dispatch({
+        type: 'GET_PAIR_VOTING_SUCCESS',
+        payload: { type: 'success', data: pairRecord('ordinary') },
+      });
+      store.dispatch({ type: 'SET_EXPERT_VOTING_CONTEST_ID', payload: 's9' });
+      render(
+        <Provider store={store}>
+          <CritiqueView />
+        </Provider>,
+      );
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByTestId('critique-message')).toBeTruthy();
+      expect(screen.queryByTestId('critique-photo-one')).toBeNull();
+      expect(sent.map((r) => r.path)).toEqual(['/api/base/games/expert/pairs/s9']);
+    },
+  );
 
   it('the day limit draws the end view', async () => {
     await LocalStore.save(StorageKeys.CritiqueTutorialOpenedKey, true);

@@ -32,6 +32,7 @@ import { StorageKeys } from '@/config/storageKeys';
 import { getContestHeaderFile, getImageUrlByScreenWidth } from '@/lib/helpers';
 import { LocalStore } from '@/lib/localStore';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
+import type { ModalName } from '@/modules/contest/contestInitialState';
 import type { AppThunk } from '@/modules/store';
 import { addBackListener } from '@/platform/backHandler';
 import { appPlatform } from '@/platform/os';
@@ -64,7 +65,8 @@ const DARK = 'rgb(68,68,68)';
 // chooses the overlay once it completes.
 let latestLoad = 0;
 
-function loadPair(): AppThunk<Promise<boolean>> {
+/** Asks for the next pair; resolves with the overlay it calls for, or nothing once a newer request runs. */
+function requestPair(): AppThunk<Promise<ModalName | undefined>> {
   return async (dispatch, getState) => {
     const mine = ++latestLoad;
     dispatch(setModalName('isFetching'));
@@ -74,10 +76,9 @@ function loadPair(): AppThunk<Promise<boolean>> {
         ? getExpertPairVoting(expertVotingContestID)
         : getPairVoting(VotingContestID ?? undefined),
     );
-    if (mine !== latestLoad) return false;
+    if (mine !== latestLoad) return undefined;
     const { PrevPairVoting, pairVoting } = getState().contest;
-    dispatch(setModalName(overlayAfterPair(PrevPairVoting, pairVoting)));
-    return true;
+    return overlayAfterPair(PrevPairVoting, pairVoting);
   };
 }
 
@@ -112,18 +113,41 @@ function Critique() {
   const [qualifierValue, setQualifierValue] = useState(-1);
   const [flagIndex, setFlagIndex] = useState<1 | 2 | null>(null);
   const mounted = useRef(true);
+  // A vote on its way, and pair requests still running: until the next pair is in, nothing on the
+  // screen may send a vote for the pair that is leaving.
+  const voting = useRef(false);
+  const pairRequests = useRef(0);
+  const busy = () => voting.current || pairRequests.current > 0;
+
+  const Pop = useCallback(() => {
+    popScene();
+    return true;
+  }, []);
+
+  const setVotingPairResult = useCallback(
+    (overlay: ModalName) => {
+      dispatch(setModalName(overlay));
+      setFlagIndex(null);
+      // A new pair opens its panels with nothing chosen, whatever was picked on the one before.
+      setQualifierValue(-1);
+    },
+    [dispatch],
+  );
 
   const getVotingPair = useCallback(async () => {
-    const latest = await dispatch(loadPair());
-    if (latest && mounted.current) setFlagIndex(null);
-  }, [dispatch]);
+    pairRequests.current += 1;
+    let overlay: ModalName | undefined;
+    try {
+      overlay = await dispatch(requestPair());
+    } finally {
+      pairRequests.current -= 1;
+    }
+    if (overlay !== undefined && mounted.current) setVotingPairResult(overlay);
+  }, [dispatch, setVotingPairResult]);
 
   useEffect(() => {
     mounted.current = true;
-    const removeBack = addBackListener(() => {
-      popScene();
-      return true;
-    });
+    const removeBack = addBackListener(Pop);
     void LocalStore.get(StorageKeys.CritiqueTutorialOpenedKey).then((seen) => {
       if (!mounted.current) return;
       if (seen !== null) {
@@ -139,7 +163,7 @@ function Critique() {
       mounted.current = false;
       removeBack();
     };
-  }, [dispatch, getVotingPair]);
+  }, [dispatch, getVotingPair, Pop]);
 
   const setFirstEnterVotingState = useCallback(() => {
     setFirstEnter(false);
@@ -187,17 +211,44 @@ function Critique() {
     dispatch(setModalName(''));
   };
 
-  const confirmQualifier = async (side: Side) => {
-    // The qualifier is read from the pair on screen at its chosen position, never from an older pair.
-    const vote = voteFor(pair, qualifierValue, side, appPlatform());
-    if (!vote) return;
-    dispatch(setModalName('isFetching'));
-    await dispatch(expert ? setExpertPairsVoting(vote) : setPairsVoting(vote));
-    if (mounted.current) setQualifierValue(-1);
-    void getVotingPair();
+  // While the next pair is on its way the spinner comes back, not the pair that is leaving.
+  const closeCriteriaView = () => dispatch(setModalName(busy() ? 'isFetching' : ''));
+
+  const onSaveVoteResult = (side: Side) => {
+    if (busy()) return;
+    setQualifierValue(-1);
+    dispatch(setModalName(side === 1 ? 'imageOneModal' : 'imageTwoModal'));
+  };
+
+  const setQualifier = (position: number) => setQualifierValue(position);
+
+  const refreshData = () => {
+    // A visit already left asks for no pair: the next visit loads its own.
+    if (mounted.current) {
+      setQualifierValue(-1);
+      void getVotingPair();
+    }
     void dispatch(getBankAccount());
     void dispatch(getNotificationList());
   };
+
+  const confirmQualifier = async (side: Side) => {
+    if (busy()) return;
+    // The qualifier is read from the pair on screen at its chosen position, never from an older pair.
+    const vote = voteFor(pair, qualifierValue, side, appPlatform());
+    if (!vote) return;
+    voting.current = true;
+    dispatch(setModalName('isFetching'));
+    try {
+      await dispatch(expert ? setExpertPairsVoting(vote) : setPairsVoting(vote));
+      refreshData();
+    } finally {
+      voting.current = false;
+    }
+  };
+
+  const flagOnePress = () => setFlagIndex(1);
+  const flagTwoPress = () => setFlagIndex(2);
 
   const flagImagePress = (reason: string) => {
     const entryId = flagIndex ? reportedEntryId(pair, flagIndex) : undefined;
@@ -205,7 +256,7 @@ function Critique() {
     if (!entryId) return;
     void dispatch(flagImage(entryId, reason)).then(() => {
       void dispatch(getNotificationList());
-      void getVotingPair();
+      if (mounted.current) void getVotingPair();
     });
   };
 
@@ -218,7 +269,7 @@ function Critique() {
     return (
       <TouchableOpacity
         key={side}
-        onPress={() => dispatch(setModalName(side === 1 ? 'imageOneModal' : 'imageTwoModal'))}
+        onPress={() => onSaveVoteResult(side)}
         accessibilityRole="button"
         accessibilityLabel={side === 1 ? 'First photo' : 'Second photo'}
         testID={side === 1 ? 'critique-photo-one' : 'critique-photo-two'}
@@ -252,7 +303,7 @@ function Critique() {
     : undefined;
 
   const criteria = (
-    <TouchableWithoutFeedback onPress={() => dispatch(setModalName(''))} testID="critique-criteria">
+    <TouchableWithoutFeedback onPress={closeCriteriaView} testID="critique-criteria">
       <ScrollView style={styles.criteria} contentContainerStyle={styles.criteriaContent}>
         <Text style={[commonStyles.H1, styles.bold, styles.centredText, styles.light]}>
           {word(language, 'ShowcaseCriteria')}
@@ -274,11 +325,7 @@ function Critique() {
             {showcase ? (showcase.judgingCriteria ?? '') : word(language, 'DescriptionShowcaseAndRules')}
           </Text>
         </View>
-        <TouchableOpacity
-          style={styles.closeButton}
-          onPress={() => dispatch(setModalName(''))}
-          accessibilityRole="button"
-        >
+        <TouchableOpacity style={styles.closeButton} onPress={closeCriteriaView} accessibilityRole="button">
           <Text style={[commonStyles.H4, styles.light]}>{word(language, 'Close')}</Text>
         </TouchableOpacity>
       </ScrollView>
@@ -310,7 +357,7 @@ function Critique() {
                 <TouchableOpacity
                   key={`${position}-${qualifier.name ?? ''}`}
                   style={styles.row}
-                  onPress={() => setQualifierValue(position)}
+                  onPress={() => setQualifier(position)}
                   accessibilityRole="radio"
                   accessibilityState={{ selected: position === qualifierValue }}
                 >
@@ -350,7 +397,7 @@ function Critique() {
           <>
             <TouchableOpacity
               style={[styles.flag, { top: (height - 176) / 2 - 20 }]}
-              onPress={() => setFlagIndex(1)}
+              onPress={flagOnePress}
               accessibilityRole="button"
               accessibilityLabel="Report the first photo"
             >
@@ -358,7 +405,7 @@ function Critique() {
             </TouchableOpacity>
             <TouchableOpacity
               style={[styles.flag, { top: height - 150 }]}
-              onPress={() => setFlagIndex(2)}
+              onPress={flagTwoPress}
               accessibilityRole="button"
               accessibilityLabel="Report the second photo"
             >
@@ -367,7 +414,8 @@ function Critique() {
           </>
         )}
       </ScrollView>
-      <Modal transparent visible={overlay !== ''} animationType="none" onRequestClose={() => undefined}>
+      {/* The overlays take the back press away from the screen's listener: they answer it as the screen does. */}
+      <Modal transparent visible={overlay !== ''} animationType="none" onRequestClose={Pop}>
         {overlay === 'isFetching' ? fetching : overlay === 'criteria' ? criteria : panel}
       </Modal>
       <Modal

@@ -185,6 +185,80 @@ describe('voting on the stream', () => {
   });
 });
 
+describe('a visit already left', () => {
+  // The first item comes at once; later one-item requests wait until the test answers them.
+  function heldServer(vote: Promise<void> = Promise.resolve()) {
+    const held: { resolve: (reply: FakeReply) => void }[] = [];
+    let first = true;
+    const backend = serveBackend(async (request) => {
+      if (request.method === 'POST') {
+        await vote;
+        return ok({ todayVoteTimes: 1 });
+      }
+      if (request.path.endsWith('limit=2')) return ok({ doc: [], todayVoteTimes: 0 });
+      if (first) {
+        first = false;
+        return ok({ doc: entry('e1'), isSisCard: false, todayVoteTimes: 0 });
+      }
+      const reply = deferred<FakeReply>();
+      held.push(reply);
+      return reply.promise;
+    });
+    return { ...backend, held };
+  }
+
+  it.each<[string, boolean]>([
+    ['the next item asked for after the vote', false],
+    ['the vote itself', true],
+  ])('%s, answered once the next visit has started, changes nothing of it', async (_case, voteHeld) => {
+    const vote = deferred<void>();
+    const server = heldServer(voteHeld ? vote.promise : undefined);
+    const store = await draw();
+    await waitFor(() => expect(pictureOf()).toContain('e1'));
+    await press('swipe right');
+    const stale = voteHeld ? 0 : 1;
+    await waitFor(() => expect(server.held).toHaveLength(stale));
+    screen.unmount();
+
+    render(
+      <Provider store={store}>
+        <VoteView />
+      </Provider>,
+    );
+    await waitFor(() => expect(server.held).toHaveLength(stale + 1));
+    await act(async () => {
+      if (voteHeld) vote.resolve();
+      else server.held[0].resolve(ok({ doc: entry('old'), isSisCard: false, todayVoteTimes: 1 }));
+    });
+    // Still the new visit's spinner: no item and no count from the visit before.
+    expect(screen.getByTestId('vote-fetching')).toBeTruthy();
+    expect(store.getState().contest.Prevotes.todayVoteTimes).toBeUndefined();
+
+    await act(async () => server.held[stale].resolve(ok({ doc: entry('e2'), todayVoteTimes: 1 })));
+    await waitFor(() => expect(pictureOf()).toContain('e2'));
+    expect(screen.getByText('1')).toBeTruthy();
+  });
+
+  it('a drag on the deck locked by a vote on its way shows no answer', async () => {
+    const vote = deferred<void>();
+    prevoteServer(
+      [
+        { doc: entry('e1'), isSisCard: false },
+        { doc: entry('e2'), isSisCard: false },
+      ],
+      { beforeVote: () => vote.promise },
+    );
+    await draw();
+    await waitFor(() => expect(pictureOf()).toContain('e1'));
+    await press('swipe right');
+    await press('drag left');
+    expect(screen.queryByTestId('icon_voting_no')).toBeNull();
+    await press('drag right');
+    expect(screen.queryByTestId('icon_voting_yes')).toBeNull();
+    await act(async () => vote.resolve());
+  });
+});
+
 describe('failures show why, with the way back', () => {
   it.each<[string, (r: SentRequest, gets: number) => FakeReply | undefined, boolean, string]>([
     ['the first fetch', (r) => (r.method === 'GET' ? 'network' : undefined), false, 'Network Error'],

@@ -100,7 +100,7 @@ function Vote() {
   const GetPrevoteImagePrefetchToLocal = useCallback(
     async (asked: number) => {
       const outcome = await dispatch(getPrevoteOutcome(2));
-      if (!mounted.current || 'failure' in outcome || asked !== generation.current) return;
+      if (!mounted.current || !('reply' in outcome) || asked !== generation.current) return;
       const upcoming = upcomingOf(outcome.reply);
       update((previous) => ({ ...previous, upcoming }));
       for (const url of picturesAhead(upcoming, (file) => getImageUrlByScreenWidth(file, widthRef.current))) {
@@ -113,7 +113,7 @@ function Vote() {
   const GetMorePrevote = useCallback(
     async (asked: number, then?: () => void) => {
       const outcome = await dispatch(getPrevoteOutcome());
-      if (!mounted.current || asked !== generation.current) return;
+      if (!mounted.current || 'left' in outcome || asked !== generation.current) return;
       if ('failure' in outcome) {
         update((previous) => ({ ...previous, failure: outcome.failure }));
         return;
@@ -178,6 +178,8 @@ function Vote() {
         }));
         return;
       }
+      // A member who has left meanwhile starts the next visit with requests of its own.
+      if (!mounted.current) return;
       update((previous) => ({ ...previous, posting: false }));
       const asked = generation.current;
       void GetMorePrevote(asked);
@@ -189,7 +191,9 @@ function Vote() {
   const swipeLeft = useCallback(() => void sendVote('Left'), [sendVote]);
   const swipeRight = useCallback(() => void sendVote('Right'), [sendVote]);
   const showAnswer = useCallback(
-    (direction: VoteState['SwipeDirection']) => {
+    (dragged: VoteState['SwipeDirection']) => {
+      // The locked deck gives no answer, so none is shown for it.
+      const direction = stateRef.current.posting ? 'None' : dragged;
       if (stateRef.current.SwipeDirection !== direction) {
         update((previous) => ({ ...previous, SwipeDirection: direction }));
       }
