@@ -196,9 +196,6 @@ const config: ExpoConfig = {
     graphUrl: setting('LP_GRAPH_URL'),
     trackerId: setting('LP_TRACKER_ID'),
     socialMediaHandle: setting('LP_SOCIAL_HANDLE'),
-    // Which phone services this build carries; their ids live in the native projects.
-    facebookLogIn: facebook !== undefined,
-    googleServices: googleServices !== undefined,
     // The test store's signing key is the backend's secret: a production build carries none, so its
     // test store sells nothing, and the key is never shipped inside an app.
     storeReceiptKey: process.env.APP_ENV === 'production' ? '' : setting('LP_STORE_RECEIPT_KEY'),

@@ -1,3 +1,5 @@
+import { TurboModuleRegistry } from 'react-native';
+
 // A stand-in for @react-native-firebase/analytics's modular API as documented: getAnalytics() returns
 // the default app's instance (and throws when no Firebase app is configured), logEvent(instance, name,
 // params) queues one event and returns a promise.
@@ -6,10 +8,14 @@ const mockAnalytics = {
   getAnalytics: jest.fn(),
   logEvent: jest.fn(),
 };
-const mockSettings: { googleServices?: boolean } = {};
-
 jest.mock('@react-native-firebase/analytics', () => mockAnalytics);
-jest.mock('./buildSettings', () => ({ readBuildSettings: () => mockSettings }));
+
+// Whether the build linked Firebase's native side: only builds with the services files do.
+function linkFirebase(linked: boolean) {
+  jest
+    .spyOn(TurboModuleRegistry, 'get')
+    .mockImplementation((name: string) => (linked && name === 'NativeRNFBTurboAnalytics' ? {} : null));
+}
 
 // The layer as a fresh start of the app loads it.
 function freshLayer(): typeof import('./analytics') {
@@ -27,10 +33,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockAnalytics.getAnalytics.mockReturnValue(mockAnalytics.instance);
   mockAnalytics.logEvent.mockResolvedValue(undefined);
-  mockSettings.googleServices = true;
+  linkFirebase(true);
 });
 
-describe('analytics on a build with Google services files', () => {
+describe('analytics on a build that links Firebase', () => {
   it('sends each opened scene as one "open" event with its category', () => {
     const layer = freshLayer();
     layer.sendAnalyticsEvent(open('UA-1234-5', 'ContestDetail'));
@@ -71,9 +77,9 @@ describe('analytics on a build with Google services files', () => {
   });
 });
 
-describe('analytics on a build without the files', () => {
+describe('analytics on a build without Firebase', () => {
   it('never touches the analytics service, and the sinks still hear the events', () => {
-    mockSettings.googleServices = false;
+    linkFirebase(false);
     const layer = freshLayer();
     const heard: string[] = [];
     const remove = layer.addAnalyticsSink((event) => heard.push(event.category));

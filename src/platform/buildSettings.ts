@@ -14,9 +14,6 @@ export type BuildSettings = {
   socialMediaHandle: string;
   // The test store signs its receipts with it; the local backend holds the same key.
   storeReceiptKey: string;
-  // Phone services the build was made with (their native setup is in the phone projects).
-  facebookLogIn?: boolean;
-  googleServices?: boolean;
 };
 
 // The values app.config.ts filled in from the environment at build time.

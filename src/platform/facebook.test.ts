@@ -1,3 +1,5 @@
+import { NativeModules } from 'react-native';
+
 import { failureText } from '@/lib/failure';
 
 import {
@@ -51,9 +53,13 @@ const mockSdk = {
   },
 };
 
-const mockSettings = { facebookLogIn: true };
 jest.mock('react-native-fbsdk-next', () => mockSdk);
-jest.mock('./buildSettings', () => ({ readBuildSettings: () => mockSettings }));
+
+// Whether the build linked Facebook's SDK: only builds with the Facebook settings do.
+function linkFacebook(linked: boolean) {
+  if (linked) NativeModules.FBLoginManager = {};
+  else delete NativeModules.FBLoginManager;
+}
 
 // The layer as a fresh start of the app loads it.
 function freshLayer(): typeof import('./facebook') {
@@ -77,10 +83,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockSdk.sent = [];
   mockSdk.graphAnswer = { result: {} };
-  mockSettings.facebookLogIn = true;
+  linkFacebook(true);
 });
 
-describe('Facebook log-in on a build with Facebook settings', () => {
+describe('Facebook log-in on a build that links the SDK', () => {
   it.each([
     [
       'a finished log-in',
@@ -174,9 +180,9 @@ describe('Graph request /me', () => {
   });
 });
 
-describe('a build without Facebook settings', () => {
+describe('a build without the SDK', () => {
   it('says Facebook log-in is not available and never loads the SDK', async () => {
-    mockSettings.facebookLogIn = false;
+    linkFacebook(false);
     const layer = freshLayer();
     await expect(layer.logInWithPermissions(permissions)).rejects.toThrow(FACEBOOK_UNAVAILABLE_TEXT);
     await expect(layer.currentAccessToken()).resolves.toBeNull();

@@ -1,6 +1,7 @@
+import { NativeModules } from 'react-native';
+
 import { AppFailure } from '@/lib/failure';
 
-import { readBuildSettings } from './buildSettings';
 import {
   FACEBOOK_UNAVAILABLE_TEXT,
   type FacebookAccessToken,
@@ -18,7 +19,7 @@ export type {
 } from './facebookTypes';
 
 // Facebook's SDK is linked only into builds made with the brand's Facebook app id and client token
-// (app.config.ts); a build without them says so instead of failing somewhere deeper.
+// (react-native.config.js); a build without it says so instead of failing somewhere deeper.
 const GRAPH_FAILED_TEXT = 'The Graph request failed.';
 // The same limit as the backend client's requests.
 const GRAPH_TIMEOUT_MS = 15000;
@@ -28,7 +29,7 @@ type FacebookSdk = typeof import('react-native-fbsdk-next');
 let sdk: FacebookSdk | undefined;
 
 function facebookSdk(): FacebookSdk | undefined {
-  if (readBuildSettings().facebookLogIn !== true) return undefined;
+  if (!NativeModules.FBLoginManager) return undefined;
   if (!sdk) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- absent from builds without Facebook
     const loaded: FacebookSdk = require('react-native-fbsdk-next');
