@@ -13,6 +13,14 @@ module.exports = {
       to: { path: deviceLibraries },
     },
     {
+      name: 'web-bundle-without-phone-sdks',
+      comment:
+        'Facebook and Firebase are phone SDKs: nothing the web entry reaches (web twins first) may import them.',
+      severity: 'error',
+      from: { path: '^src/app/index\\.ts$' },
+      to: { path: '(^|/)node_modules/(@react-native-firebase|react-native-fbsdk-next)/', reachable: true },
+    },
+    {
       name: 'modules-stay-pure',
       comment: 'Store slices import neither action creators nor screens.',
       severity: 'error',
