@@ -65,7 +65,8 @@ function copyProject(target: string): void {
     recursive: true,
     filter: (source) => {
       const path = relative(root, source);
-      return path === '' || !SKIPPED.has(path.split('/')[0]);
+      // Browser-test exports stay behind too: prebuild never reads them.
+      return path === '' || (!SKIPPED.has(path.split('/')[0]) && !path.startsWith('e2e/.cache'));
     },
   });
   symlinkSync(realpathSync(join(root, 'node_modules')), join(target, 'node_modules'));

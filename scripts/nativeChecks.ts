@@ -1,7 +1,7 @@
 // What a generated phone project must carry, read from the files prebuild wrote. Each check names the
 // entry it looks for, so a failure says what is missing or wrong.
 
-export const PACKAGE_ID = 'com.lumispixas.orvane';
+const PACKAGE_ID = 'com.lumispixas.orvane';
 
 /** The phone services a build was made with: the settings it was given. */
 export type NativeCase = {
