@@ -1,7 +1,7 @@
 /** Layering of the app: keep device libraries behind src/platform and screens out of the core. */
 // Also where node_modules is a link to another checkout's, which resolves outside this tree.
 const deviceLibraries =
-  '(^|/)node_modules/(expo-(secure-store|location|image-picker|splash-screen|localization|notifications|updates|constants|iap)|@react-native-async-storage|react-native-webview|react-native-gesture-handler)';
+  '(^|/)node_modules/(expo-(secure-store|location|image-picker|splash-screen|localization|notifications|updates|constants|iap|system-ui)|@react-native-async-storage|@react-native-firebase|react-native-fbsdk-next|react-native-webview|react-native-gesture-handler)';
 
 module.exports = {
   forbidden: [
@@ -11,6 +11,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src', pathNot: '^src/platform' },
       to: { path: deviceLibraries },
+    },
+    {
+      name: 'web-bundle-without-phone-sdks',
+      comment:
+        'Facebook and Firebase are phone SDKs: nothing the web entry reaches (web twins first) may import them.',
+      severity: 'error',
+      from: { path: '^src/app/index\\.ts$' },
+      to: { path: '(^|/)node_modules/(@react-native-firebase|react-native-fbsdk-next)/', reachable: true },
     },
     {
       name: 'modules-stay-pure',

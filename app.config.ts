@@ -1,4 +1,8 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+import { withPodfile, type ConfigPlugin } from 'expo/config-plugins';
 
 import localSettings from './devbackend/local-settings.json';
 
@@ -55,6 +59,106 @@ function setting(name: keyof typeof localSettings): string {
   return value !== undefined && value !== '' ? value : localSettings[name];
 }
 
+// Phone services a brand switches on with its own settings; each pair is all or nothing, since half of
+// one builds an app that fails at its first use (Facebook's SDK stops without its client token).
+function settingPair(a: string, b: string): [string, string] | undefined {
+  const first = process.env[a]?.trim() ?? '';
+  const second = process.env[b]?.trim() ?? '';
+  if (first === '' && second === '') return undefined;
+  if (first === '' || second === '') {
+    throw new Error(`Build stopped: ${first === '' ? a : b} is not set, but ${first === '' ? b : a} is.`);
+  }
+  return [first, second];
+}
+
+const facebook = settingPair('LP_FACEBOOK_APP_ID', 'LP_FACEBOOK_CLIENT_TOKEN');
+if (facebook && !/^\d+$/.test(facebook[0])) {
+  throw new Error('Build stopped: LP_FACEBOOK_APP_ID must be the digits of a Facebook app id.');
+}
+
+// Google's services files (Analytics, and the Android push token): paths from the project root.
+const googleServices = settingPair('LP_GOOGLE_SERVICES_ANDROID', 'LP_GOOGLE_SERVICES_IOS');
+for (const [name, file] of googleServices
+  ? [
+      ['LP_GOOGLE_SERVICES_ANDROID', googleServices[0]],
+      ['LP_GOOGLE_SERVICES_IOS', googleServices[1]],
+    ]
+  : []) {
+  if (!existsSync(resolve(__dirname, file))) {
+    throw new Error(`Build stopped: ${name} names "${file}", which does not exist.`);
+  }
+}
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+// Facebook's iOS adapter is an Expo module that starts the SDK at launch; without an app id it stays out
+// of the build, like the SDK itself (react-native.config.js).
+const withoutFacebookAdapter: ConfigPlugin = (expoConfig) =>
+  withPodfile(expoConfig, (podfile) => {
+    podfile.modResults.contents = podfile.modResults.contents.replace(
+      /^(\s*)use_expo_modules!\s*$/m,
+      "$1use_expo_modules!({ exclude: ['react-native-fbsdk-next'] })",
+    );
+    return podfile;
+  });
+
+const nativePlugins: PluginEntry[] = [
+  // The usage texts the stores ask for; photos only, so no microphone, and the position only in use.
+  [
+    'expo-image-picker',
+    {
+      photosPermission: 'Allow $(PRODUCT_NAME) to open your photos to enter them into showcases.',
+      cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to take photos for showcases.',
+      microphonePermission: false,
+    },
+  ],
+  [
+    'expo-location',
+    {
+      locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to use your location to find showcases near you.',
+      locationAlwaysAndWhenInUsePermission: false,
+      locationAlwaysPermission: false,
+      motionUsagePermission: false,
+    },
+  ],
+  // Push: the iOS entitlement and background delivery; Android's token needs the services file.
+  [
+    'expo-notifications',
+    {
+      mode: process.env.APP_ENV === 'production' ? 'production' : 'development',
+      enableBackgroundRemoteNotifications: true,
+    },
+  ],
+  // The light interface style of every screen also on Android's system bars.
+  'expo-system-ui',
+  ...(facebook
+    ? ([
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: facebook[0],
+            clientToken: facebook[1],
+            displayName: 'LumisPixas',
+            scheme: `fb${facebook[0]}`,
+            // The app only logs in: no app events, no advertiser id, no tracking prompt.
+            isAutoInitEnabled: false,
+            autoLogAppEventsEnabled: false,
+            advertiserIDCollectionEnabled: false,
+            iosUserTrackingPermission: false,
+          },
+        ],
+      ] satisfies PluginEntry[])
+    : []),
+  ...(googleServices
+    ? ([
+        // Firebase's iOS SDK links as static frameworks, resolved through CocoaPods.
+        ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+        ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+        ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      ] satisfies PluginEntry[])
+    : []),
+];
+
 const config: ExpoConfig = {
   name: 'LumisPixas',
   slug: 'lumispixas',
@@ -62,9 +166,14 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, bundleIdentifier: 'com.lumispixas.orvane' },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'com.lumispixas.orvane',
+    ...(googleServices && { googleServicesFile: googleServices[1] }),
+  },
   android: {
     package: 'com.lumispixas.orvane',
+    ...(googleServices && { googleServicesFile: googleServices[0] }),
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -74,7 +183,7 @@ const config: ExpoConfig = {
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   // The stores' billing permission and native setup.
-  plugins: ['expo-iap'],
+  plugins: ['expo-iap', ...nativePlugins],
   extra: {
     backendUrl: setting('LP_BACKEND_URL'),
     webUrl: setting('LP_WEB_URL'),
@@ -93,4 +202,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default facebook ? config : withoutFacebookAdapter(config);
