@@ -8,9 +8,11 @@ const { format } = require('util');
 afterEach(() => require('@testing-library/react-native').cleanupAsync());
 
 // A loaded machine can be slow to settle screens; give waits room so tests do not fail on timing alone.
+// With two suites side by side on a busy machine a screen's load and redraw took 4 s; a test still has
+// room for two such waits within its own limit.
 const { configure } = require('@testing-library/react-native');
 
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 // A rendered element that a check finds where none was expected is printed as its tag, its few plain
 // props and its text, not as React's fiber graph behind it: jest spends about a second formatting that
