@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import type { ExpoConfig } from 'expo/config';
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 const RELEASE = {
   LP_BACKEND_URL: 'https://api.lumispixas.example',
@@ -111,24 +112,33 @@ describe('build settings', () => {
   });
 });
 
+const run = promisify(execFile);
+
 describe('bundler cache', () => {
   // Metro keeps transformed files across builds; the inlined settings must be part of its key. Read in
-  // a process of its own, as a build reads it.
-  function cacheVersion(env: Record<string, string>): string {
+  // a process of its own, as a build reads it; the processes run side by side, each loading the bundler.
+  async function cacheVersion(env: Record<string, string>): Promise<string> {
     const script = "process.stdout.write(require('./metro.config.js').cacheVersion)";
-    return execFileSync(process.execPath, ['-e', script], {
+    const { stdout } = await run(process.execPath, ['-e', script], {
       cwd: path.resolve(__dirname, '../..'),
       env: { ...process.env, ...env },
       encoding: 'utf8',
     });
+    return stdout;
   }
 
-  it('changes with every build setting and holds while they do not', () => {
+  // Four processes that each load the bundler: room for a busy machine.
+  it('changes with every build setting and holds while they do not', async () => {
     const secret = { LP_CLIENT_SECRET_ANDROID: 'a'.repeat(40) };
-    const first = cacheVersion(secret);
+    const [first, again, otherSecret, otherBackend] = await Promise.all([
+      cacheVersion(secret),
+      cacheVersion(secret),
+      cacheVersion({ LP_CLIENT_SECRET_ANDROID: 'b'.repeat(40) }),
+      cacheVersion({ ...secret, LP_BACKEND_URL: 'http://10.0.2.2:8080' }),
+    ]);
     expect(first).toMatch(/^[0-9a-f]{64}$/);
-    expect(cacheVersion(secret)).toBe(first);
-    expect(cacheVersion({ LP_CLIENT_SECRET_ANDROID: 'b'.repeat(40) })).not.toBe(first);
-    expect(cacheVersion({ ...secret, LP_BACKEND_URL: 'http://10.0.2.2:8080' })).not.toBe(first);
-  });
+    expect(again).toBe(first);
+    expect(otherSecret).not.toBe(first);
+    expect(otherBackend).not.toBe(first);
+  }, 60_000);
 });

@@ -1,5 +1,6 @@
 import { AppFailure } from './failure';
 import { TransportError } from './hapi/errors';
+import { hostileLogRecords } from './hostileLogRecords';
 import { captureLogs, consoleSink, logger, redact, setLogSink } from './logger';
 
 describe('redact', () => {
@@ -94,6 +95,38 @@ describe('redact', () => {
       message: 'timeout of 15000ms exceeded',
       code: 'ECONNABORTED',
     });
+  });
+
+  it.each(hostileLogRecords)('keeps every secret of %s out of the log', (_case, value, secrets) => {
+    const logs = captureLogs();
+    logger('Test').warn('It failed', value);
+    logs.restore();
+    const written = logs.text();
+    expect(secrets.filter((secret) => written.includes(secret))).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'fields that only look like credentials',
+      {
+        token_type: 'bearer',
+        tokens: 120,
+        tokenCount: 3,
+        passed: true,
+        compass: 'N',
+        passenger: 'ann',
+        keyboard: 'qwerty',
+        monkey: 1,
+        keys: ['a'],
+        key: 'AppsOption',
+      },
+    ],
+    ['a storage key named in a text', 'The value under "SESSION_TOKEN_KEY" is not JSON; reading it as empty'],
+    ['a paged address', 'GET /api/base/contests/s1/entries?winnertype=0&page=2#top'],
+    ['prose', 'A basic check passed: the token was refreshed, key: value pairs kept'],
+    ['an e-mail address', 'No account for ann@example.test'],
+  ])('leaves %s as it is', (_case, value) => {
+    expect(redact(value)).toEqual(value);
   });
 
   it('survives a record that refers to itself', () => {

@@ -19,25 +19,68 @@ export type Logger = {
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 6;
 
-// Field names whose values are credentials: passwords, OAuth and push tokens, client secrets, headers.
-const SECRET_FIELD = /password|secret|token$|_token|authorization|cookie/i;
-// Credentials written into a text: header values and query parameters.
-const SECRET_IN_TEXT: [RegExp, string][] = [
-  [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/g, `$1 ${REDACTED}`],
-  [/([?&](?:access_token|refresh_token|token|password|client_secret|key)=)[^&\s#]*/gi, `$1${REDACTED}`],
-];
+// Field names whose values are credentials: passwords, OAuth and push tokens, client secrets, receipt
+// signatures, keys, headers. A camel-case "Key" ending counts (apiKey, mapsKey), a word merely ending in
+// "key" (monkey) does not.
+const SECRET_FIELD =
+  /pass(?:word|wd)|^pass$|pwd$|secret|signature|token$|_token|authorization|cookie|api[-_]?key|[-_]key$/i;
+const CAMEL_KEY = /[a-z0-9]Key$/;
 
 export function isSecretField(name: string): boolean {
-  return SECRET_FIELD.test(name);
+  return SECRET_FIELD.test(name) || CAMEL_KEY.test(name);
 }
 
-// A JSON text (a request body, a stored record) names its secret fields too.
-const JSON_FIELD = /"((?:[^"\\]|\\.)+)"\s*:\s*"(?:[^"\\]|\\.)*"/g;
+// A name whose value is a credential in a query or a form body, beside the secret fields: a maps key.
+const SECRET_PARAMETER = /^key$/i;
+// An authorization scheme and the credential after it.
+const SCHEME_CREDENTIAL = String.raw`(?:bearer|basic|digest)\s+[A-Za-z0-9\-._~+/]+=*`;
+const NAMED_VALUE = new RegExp(
+  String.raw`(^|[?&#;,\s{(])([\w.\-\[\]]+)(\s*[=:]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|${SCHEME_CREDENTIAL}|[^\s&#;,'"})]+)`,
+  'gi',
+);
+
+const SCHEME = /^(bearer|basic|digest)\s/i;
+
+// Read front to back; after a name that is not a secret the reader goes on inside its value, which may
+// hold pairs of its own (the address after "GET:", the body after "Refused:").
+function redactNamedValues(text: string): string {
+  let out = '';
+  let from = 0;
+  NAMED_VALUE.lastIndex = 0;
+  for (let match = NAMED_VALUE.exec(text); match; match = NAMED_VALUE.exec(text)) {
+    const [whole, before, name, sign, value] = match;
+    const secret = isSecretField(name) || (sign.trim() === '=' && SECRET_PARAMETER.test(name));
+    if (!secret) {
+      NAMED_VALUE.lastIndex = match.index + before.length + name.length + sign.trimEnd().length;
+      continue;
+    }
+    const scheme = SCHEME.exec(value)?.[1];
+    const hidden = scheme ? `${scheme} ${REDACTED}` : value.startsWith("'") ? `'${REDACTED}'` : REDACTED;
+    out += `${text.slice(from, match.index)}${before}${name}${sign}${hidden}`;
+    from = match.index + whole.length;
+  }
+  return out + text.slice(from);
+}
+
+const SECRET_IN_TEXT: [RegExp, (whole: string, scheme: string) => string][] = [
+  // The user information of an address (user:password@).
+  [/\b([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@]*@/gi, (_whole, scheme) => `${scheme}${REDACTED}@`],
+  // A credential after its scheme outside a header line; "bearer" in any case, "Basic" as a header
+  // writes it (the word "basic" is common in messages).
+  [/\b(bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi, (_whole, scheme) => `${scheme} ${REDACTED}`],
+  [/\b(Basic)\s+[A-Za-z0-9\-._~+/]+=*/g, (_whole, scheme) => `${scheme} ${REDACTED}`],
+];
+
+// A JSON text (a request body, a stored record) names its secret fields too; their values may be texts
+// or numbers.
+const JSON_FIELD = /"((?:[^"\\]|\\.)+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
 
 function redactText(text: string): string {
+  // name=value in a query, a form body or an address fragment; name: value in a header line or a
+  // printed record.
   const plain = SECRET_IN_TEXT.reduce(
-    (out, [pattern, replacement]) => out.replace(pattern, replacement),
-    text,
+    (out, [pattern, replace]) => out.replace(pattern, replace),
+    redactNamedValues(text),
   );
   return plain.replace(JSON_FIELD, (field, key: string) =>
     isSecretField(key) ? `"${key}":"${REDACTED}"` : field,

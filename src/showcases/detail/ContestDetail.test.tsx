@@ -215,7 +215,7 @@ describe('thumbnail strip', () => {
     });
     // The strip's spinner stays until the page is in.
     expect(screen.getByTestId('strip-more-spinner')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('strip-more-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('strip-more-spinner')).not.toBeOnTheScreen());
     expect(sent.map((r) => r.path)).toEqual([`/api/base/contests/s1/entries?winnertype=0${page}`]);
   });
 });
@@ -224,7 +224,7 @@ describe('other showcases', () => {
   // The screen's cover stays up while the next showcase loads, and goes before its scene opens.
   async function loaded() {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
   }
 
   const other = (id: string, status: number): ShowcaseRecord => ({

@@ -261,7 +261,7 @@ describe('Timeline', () => {
     });
     // The strip's spinner stays until the page is in.
     expect(screen.getByTestId('strip-more-spinner')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('strip-more-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('strip-more-spinner')).not.toBeOnTheScreen());
     expect(sent.map((r) => r.path)).toEqual(['/api/base/contests/s1/entries?winnertype=0&page=2']);
   });
 });

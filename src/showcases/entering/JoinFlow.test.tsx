@@ -161,7 +161,7 @@ describe('after a photo is picked', () => {
     expect(contest.entryContext).toMatchObject({ status: ImageUploadStatus.Finish, entryFile: stored });
     expect(contest.entryImageName).toBe('dusk.jpg');
     expect(contest.SuggestedThemes).toBe(true);
-    await waitFor(() => expect(spinner()).toBeNull());
+    await waitFor(() => expect(spinner()).not.toBeOnTheScreen());
   });
 
   it.each<[string, unknown, string]>([
@@ -177,7 +177,7 @@ describe('after a photo is picked', () => {
     await joinAndPick();
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     await act(async () => refuse(failure));
-    await waitFor(() => expect(spinner()).toBeNull());
+    await waitFor(() => expect(spinner()).not.toBeOnTheScreen());
     expect(showAlert).toHaveBeenCalledWith('', text, [{ text: 'OK' }]);
     expect(tasks()[0].status).toBe(ImageUploadStatus.Error);
     expect(open).not.toHaveBeenCalled();
@@ -187,7 +187,7 @@ describe('after a photo is picked', () => {
     draw();
     await joinAndPick();
     fireEvent.press(screen.getByTestId('alert-dialog-backdrop'));
-    await waitFor(() => expect(screen.queryByText('Backstage Uploading')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Backstage Uploading')).not.toBeOnTheScreen());
     expect(tasks()[0]).toMatchObject({ status: ImageUploadStatus.Stop, uploadProgress: 0 });
     expect(upload).not.toHaveBeenCalled();
     // The row's resume sends it.
@@ -202,7 +202,7 @@ describe('after a photo is picked', () => {
       draw();
       await joinAndPick();
       fireEvent.press(screen.getByRole('button', { name: answerText }));
-      await waitFor(() => expect(screen.queryByText('Backstage Uploading')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Backstage Uploading')).not.toBeOnTheScreen());
       expect(tasks()[0].status).toBe(ImageUploadStatus.Uploading);
       expect(upload).toHaveBeenCalledTimes(1);
     },

@@ -72,6 +72,16 @@ export const hostileCharts: [string, string][] = [
   ['a quoted address', svg('<rect fill="url(&quot;https://evil.test/#g&quot;)"/>')],
   ['a fragment after a remote one', svg('<rect fill="url(#a) url(https://evil.test/#g)"/>')],
   ['a fragment hidden by a comment', svg('<rect fill="url(/**/#g)"/>')],
+  // Outside the paint and effect properties a fragment is an address of the page holding the chart.
+  ['a fragment cursor', svg('<rect id="c" cursor="url(#c), auto"/>')],
+  ['a fragment cursor in a style', svg('<rect id="c" style="fill:url(#c);cursor:url(#c),auto"/>')],
+  ['a fragment background in a sheet', svg('<style>rect{fill:url(#g);background:url(#g)}</style>')],
+  ['a fragment in a custom property', svg('<style>rect{--p:url(#g);fill:var(--p)}</style>')],
+  ['a fragment in an animated cursor', svg('<rect><set attributeName="cursor" to="url(#c)"/></rect>')],
+  ['a fragment in a plain attribute', svg('<rect class="url(#g)"/>')],
+  // A blank before the "#" makes the browser read an address of the page, not a reference.
+  ['a use after a blank', svg('<g id="a"/><use href=" #a"/>')],
+  ['a use after a line break', svg('<g id="a"/><use xlink:href="\n#a"/>')],
 
   // Style attributes.
   ['a remote background', svg('<rect style="background:url(https://evil.test/b.png)"/>')],
@@ -178,3 +188,13 @@ export const hostileCharts: [string, string][] = [
   ['a style sheet declaration', `<?xml-stylesheet href="https://evil.test/x.css"?>${svg('<rect/>')}`],
   ['a doctype entity', `<!DOCTYPE svg [<!ENTITY e "https://evil.test/p.png">]>${svg('<image href="&e;"/>')}`],
 ];
+
+// Ten levels of ten uses, each naming the level below: under 2 KB of text, ten billion copies.
+export const copyBomb = svg(
+  '<g id="l0"><rect width="1" height="1"/></g>' +
+    Array.from(
+      { length: 9 },
+      (_, level) => `<g id="l${level + 1}">${`<use href="#l${level}"/>`.repeat(10)}</g>`,
+    ).join('') +
+    '<use href="#l9"/>',
+);

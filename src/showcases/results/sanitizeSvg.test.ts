@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { hostileCharts } from './hostileCharts';
+import { copyBomb, hostileCharts } from './hostileCharts';
 import { isScriptAddress, sanitizeSvg } from './sanitizeSvg';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -9,8 +9,12 @@ const ADDRESS =
   /^(?:href|src|srcset|srcdoc|ping|data|poster|action|formaction|background|base|code|codebase)$/;
 const ANIMATION = /^(?:set|animate|animatetransform|animatemotion)$/i;
 
-// Addresses and loading functions in a piece of CSS, read with its escapes undone.
-function cssReferences(css: string): string[] {
+// Where url(#id) names an element of the drawing rather than an address of the page.
+const REFERENCING = /^(?:fill|stroke|clip-path|mask|filter|marker(?:-start|-mid|-end)?)$/;
+
+// Addresses and loading functions in a piece of CSS, read with its escapes undone: the value of one
+// property, or declarations (a sheet, a style attribute) when no property is given.
+function cssReferences(css: string, property?: string): string[] {
   const plain = css
     .replace(/\r\n?|\f/g, '\n')
     .replace(/\\([0-9a-f]{1,6})[\t\n ]?/gi, (_all, hex: string) => {
@@ -20,9 +24,13 @@ function cssReferences(css: string): string[] {
     .replace(/\\([\s\S])/g, '$1')
     .toLowerCase();
   const found: string[] = [];
-  for (const [call, name, argument] of plain.matchAll(/([a-z-]*)\(\s*['"]?([^)]*)/g)) {
-    if (name === 'url' && !argument.startsWith('#')) found.push(call);
-    else if (/image|src|cross-fade|element/.test(name)) found.push(call);
+  const declarations = property === undefined ? plain.split(/[;{}]/) : [`${property}:${plain}`];
+  for (const declaration of declarations) {
+    const name = declaration.slice(0, Math.max(declaration.indexOf(':'), 0)).trim();
+    for (const [call, fn, argument] of declaration.matchAll(/([a-z-]*)\(\s*['"]?([^)]*)/g)) {
+      if (fn === 'url' && (!argument.startsWith('#') || !REFERENCING.test(name))) found.push(call);
+      else if (/image|src|cross-fade|element/.test(fn)) found.push(call);
+    }
   }
   if (plain.includes('@import')) found.push('@import');
   return found;
@@ -32,11 +40,15 @@ function cssReferences(css: string): string[] {
 // a request or run: an address that is not a fragment, a loading CSS function, an element outside the
 // drawing's namespace, a handler, or an animation that swaps an address in. A picture or a link even to
 // a fragment loads the page the chart sits in; inline raster pictures load nothing and pass.
-function outsideReferences(clean: string): string[] {
-  const doc = new DOMParser().parseFromString(
+function chartDocument(clean: string): Document {
+  return new DOMParser().parseFromString(
     `<!DOCTYPE html><html><head></head><body>${clean}</body></html>`,
     'text/html',
   );
+}
+
+function outsideReferences(clean: string): string[] {
+  const doc = chartDocument(clean);
   const found: string[] = [];
   if (doc.head.children.length > 0) found.push(`in the head: ${doc.head.innerHTML}`);
   // A style sheet declaration, read as a comment here but as an instruction by an XML reader.
@@ -50,10 +62,14 @@ function outsideReferences(clean: string): string[] {
       const name = localName.toLowerCase().replace(/^.*:/, '');
       const inlinePicture =
         /^(?:image|feimage)$/i.test(tag) && /^data:image\/(?:png|jpeg|gif|webp);base64,/i.test(value.trim());
-      const fragment = value.trim().startsWith('#') && !/^(?:image|a)$/i.test(tag);
+      // The browser tells a reference by its first character, before any trimming.
+      const fragment = value.startsWith('#') && !/^(?:image|a)$/i.test(tag);
       if (ADDRESS.test(name) && !fragment && !inlinePicture) found.push(`${tag} ${localName}="${value}"`);
       if (name.startsWith('on')) found.push(`${tag} ${localName}`);
-      found.push(...cssReferences(value).map((ref) => `${tag} ${localName}: ${ref}`));
+      const animated = ANIMATION.test(tag) && /^(?:from|to|by|values)$/.test(name);
+      const property = animated ? (element.getAttribute('attributeName') ?? '') : name;
+      const refs = name === 'style' ? cssReferences(value) : cssReferences(value, property);
+      found.push(...refs.map((ref) => `${tag} ${localName}: ${ref}`));
     }
     if (ANIMATION.test(tag) && /href$/i.test(element.getAttribute('attributeName') ?? ''))
       found.push(`${tag} of an address`);
@@ -128,8 +144,8 @@ describe('sanitizeSvg', () => {
     ],
     [
       'a use of an outside document',
-      '<svg><use href="https://evil.test/s.svg#x"/><use xlink:href="data:image/svg+xml,x#y"/><use xlink:href="#bar"/></svg>',
-      '<svg><use /><use /><use xlink:href="#bar" /></svg>',
+      '<svg><use href="https://evil.test/s.svg#x"/><use xlink:href="data:image/svg+xml,x#y"/><g id="bar"/><use xlink:href="#bar"/></svg>',
+      '<svg><use /><use /><g id="bar" /><use xlink:href="#bar" /></svg>',
     ],
     [
       'an animated event handler',
@@ -150,6 +166,16 @@ describe('sanitizeSvg', () => {
       'markup inside a title, and elements left open',
       '<svg><title>Votes <img src=x> won</title><g><text>t',
       '<svg><title>Votes  won</title><g><text>t</text></g></svg>',
+    ],
+    [
+      'fragments outside the paint and effect properties',
+      '<svg><rect fill="url(#g)" cursor="url(#g)" style="stroke:url(#g);cursor:url(#g)"/></svg>',
+      '<svg><rect fill="url(#g)" /></svg>',
+    ],
+    [
+      'the blanks around a reference, so it is written as it was checked',
+      '<svg><g id="a"/><use href=" #a\n"/><image href="\tdata:image/png;base64,AAAA "/></svg>',
+      '<svg><g id="a" /><use href="#a" /><image href="data:image/png;base64,AAAA" /></svg>',
     ],
     [
       'end tags nothing opened, and what follows the drawing',
@@ -174,7 +200,7 @@ describe('sanitizeSvg', () => {
     const chart =
       '<svg><defs><linearGradient id="g"><stop offset="0" stop-color="#FFB700" /></linearGradient></defs>' +
       '<style>.bar{fill:url(#g)} a > b{opacity:1}</style><rect class="bar" style="fill:url( &quot;#g&quot; )" />' +
-      '<use xlink:href="#bar" /><rect fill="url(#g)" mask="url(#m)"><animate attributeName="width" values="0;50" dur="1s" /></rect>' +
+      '<use xlink:href="#g" /><rect fill="url(#g)" mask="url(#m)" stroke="url(#g)" filter="url(#f)"><animate attributeName="width" values="0;50" dur="1s" /></rect>' +
       '<image href="data:image/png;base64,iVBORw0KGgo=" width="10" /></svg>';
     expect(sanitizeSvg(chart)).toBe(chart);
   });
@@ -188,6 +214,76 @@ describe('sanitizeSvg', () => {
     ['#anchor', false],
   ])('counts %s as a script address: %s', (value, expected) => {
     expect(isScriptAddress(value)).toBe(expected);
+  });
+});
+
+// The elements a page makes of a drawing, each <use> adding a copy of what it names (nothing for a name
+// not found or a copy that would contain itself), counted as the browser builds them.
+function copies(clean: string): number {
+  const doc = chartDocument(clean);
+  const counted = new Map<Element, number>();
+  const counting = new Set<Element>();
+  const size = (element: Element): number => {
+    const known = counted.get(element);
+    if (known !== undefined) return known;
+    if (counting.has(element)) return 0;
+    counting.add(element);
+    let total = 1;
+    for (const child of Array.from(element.children)) total += size(child);
+    const name = element.getAttribute('href') ?? element.getAttribute('xlink:href');
+    const target =
+      element.localName === 'use' && name?.startsWith('#') ? doc.getElementById(name.slice(1)) : null;
+    if (target) total += size(target);
+    counting.delete(element);
+    const capped = Math.min(total, 1e9);
+    counted.set(element, capped);
+    return capped;
+  };
+  return size(doc.body) - 1;
+}
+
+describe('copies a chart makes of itself', () => {
+  it('a chart of ten levels of ten uses makes at most ten thousand copies', () => {
+    // Otherwise the count below would pass on a checker that counts no copies.
+    expect(copies(copyBomb)).toBeGreaterThan(1e8);
+    const clean = sanitizeSvg(copyBomb);
+    expect(copies(clean)).toBeLessThanOrEqual(10_000 + copies(clean.replace(/ href="[^"]*"/g, '')));
+    // The first levels are drawn whole; only the uses past the budget name nothing.
+    expect(clean).toContain('<g id="l1"><use href="#l0" />');
+  });
+
+  const dots = Array.from({ length: 30 }, (_, n) => `<use href="#dot" x="${n * 5}" />`).join('');
+  it.each([
+    [
+      'a symbol drawn thirty times',
+      `<svg><symbol id="dot"><circle r="2" /></symbol>${dots}</svg>`,
+      undefined,
+    ],
+    [
+      'a name escaped as the address reader undoes it',
+      '<svg><g id="a0" /><use href="#a%30" /></svg>',
+      undefined,
+    ],
+    ['a use of itself', '<svg><g id="a"><use href="#a"/></g></svg>', '<svg><g id="a"><use /></g></svg>'],
+    [
+      'two uses of each other',
+      '<svg><g id="a"><use href="#b"/></g><g id="b"><use xlink:href="#a"/></g></svg>',
+      '<svg><g id="a"><use /></g><g id="b"><use /></g></svg>',
+    ],
+    ['a use of a name the drawing lacks', '<svg><use href="#gone"/></svg>', '<svg><use /></svg>'],
+    [
+      'a name split by a tab, which the address reader drops',
+      '<svg><g id="a\tb" /><g id="ab"><use href="#a\tb" /></g></svg>',
+      '<svg><g id="a\tb" /><g id="ab"><use /></g></svg>',
+    ],
+  ])('%s', (_case, chart, expected) => {
+    expect(sanitizeSvg(chart)).toBe(expected ?? chart);
+  });
+
+  it('counts a deep drawing without running out of stack', () => {
+    const deep = `<svg><g id="top">${'<g>'.repeat(20_000)}<use href="#top"/>${'</g>'.repeat(20_000)}</g></svg>`;
+    const clean = sanitizeSvg(deep);
+    expect(clean).toContain('<use />');
   });
 });
 

@@ -85,23 +85,51 @@ function unescapeCss(css: string): string {
 // Whatever makes CSS fetch or run something. Pictures by string, font sources and sheets need no url().
 const CSS_LOADER =
   /@import|(?:image|image-set|cross-fade|src|element|expression)\s*\(|behavior\s*:|-moz-binding|javascript:|vbscript:/;
-// CSS counts only ASCII blanks as blanks: anything else before the "#" makes an address of it.
-const CSS_URL = /url[\t\n ]*\([\t\n ]*['"]?([\s\S]?)/g;
+// The ends of a declaration, and every url( with the character after its parenthesis or quote. CSS
+// counts only ASCII blanks as blanks: anything else before the "#" makes an address of it.
+const CSS_PART = /[;{}]|url[\t\n ]*\([\t\n ]*['"]?([\s\S]?)/g;
+// The properties in which url(#id) names an element of the drawing. Anywhere else (a cursor, a
+// background, a custom property) the page's own address goes before the "#", and the page is fetched.
+const REFERENCE_PROPERTIES = new Set([
+  'fill',
+  'stroke',
+  'clip-path',
+  'mask',
+  'filter',
+  'marker',
+  'marker-start',
+  'marker-mid',
+  'marker-end',
+]);
 
-function loadsInCss(plain: string): boolean {
+// `property` is the one property a value is given to; without it the text is a list of declarations (a
+// sheet or a style attribute), and each url( belongs to the declaration it stands in.
+function loadsInCss(plain: string, property: string | undefined): boolean {
   if (CSS_LOADER.test(plain)) return true;
-  CSS_URL.lastIndex = 0;
-  // Only a reference inside the drawing: "#" straight after the parenthesis or the quote.
-  for (let match = CSS_URL.exec(plain); match; match = CSS_URL.exec(plain)) if (match[1] !== '#') return true;
+  let start = 0;
+  let declared: string | undefined;
+  for (const match of plain.matchAll(CSS_PART)) {
+    if (match[0].length === 1) {
+      start = match.index + 1;
+      declared = undefined;
+      continue;
+    }
+    if (match[1] !== '#') return true;
+    if (property === undefined && declared === undefined) {
+      const colon = plain.indexOf(':', start);
+      declared = colon < 0 || colon > match.index ? '' : plain.slice(start, colon).trim();
+    }
+    if (!REFERENCE_PROPERTIES.has(property ?? declared ?? '')) return true;
+  }
   return false;
 }
 
 // Checked with comments kept (as the CSS reader sees addresses) and taken out (as old readers joined
 // words across them).
-export function isUnsafeCss(css: string): boolean {
+export function isUnsafeCss(css: string, property?: string): boolean {
   if (!/[(@:\\]/.test(css)) return false;
   const plain = unescapeCss(css);
-  return loadsInCss(plain) || loadsInCss(plain.replace(/\/\*[\s\S]*?(?:\*\/|$)/g, ''));
+  return loadsInCss(plain, property) || loadsInCss(plain.replace(/\/\*[\s\S]*?(?:\*\/|$)/g, ''), property);
 }
 
 const DRAWING_ELEMENTS = new Set(
@@ -128,16 +156,16 @@ const COMMENT_END = /--!?>/g;
 
 // A reference inside the drawing; inline raster pictures for the elements that draw a picture. The
 // drawing's page has the app's address as its base, so a picture or a link pointing at a fragment would
-// fetch the app's page, and only the blanks the address reader trims may come before the "#".
-function allowedAddress(element: string, local: string, value: string): boolean {
-  if (local !== 'href' || element === 'a') return false;
-  const trimmed = value.replace(/^[\u0000-\u0020]+/, '');
+// fetch the app's page. The address is written back as it was checked, without the blanks around it: a
+// browser tells a reference inside the document by its first character, before any trimming.
+function allowedAddress(element: string, local: string, value: string): string | undefined {
+  if (local !== 'href' || element === 'a') return undefined;
+  const trimmed = value.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
   if (element === 'image' || element === 'feimage') {
-    if (/^data:image\/(?:png|jpeg|jpg|gif|webp);base64,[A-Za-z0-9+/=]*[\u0000-\u0020]*$/i.test(trimmed))
-      return true;
-    if (element === 'image') return false;
+    if (/^data:image\/(?:png|jpeg|jpg|gif|webp);base64,[A-Za-z0-9+/=]*$/i.test(trimmed)) return trimmed;
+    if (element === 'image') return undefined;
   }
-  return trimmed.startsWith('#');
+  return trimmed.startsWith('#') ? trimmed : undefined;
 }
 
 type Attribute = { name: string; value: string };
@@ -209,17 +237,29 @@ function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 }
 
+// The values an animation gives to the attribute it animates.
+const ANIMATION_VALUES = new Set(['from', 'to', 'by', 'values']);
+
+type CleanTag = {
+  text: string;
+  id?: string;
+  // The fragments a <use> draws a copy of, and its tag without them.
+  references: string[];
+  unreferenced: string;
+};
+
 // The tag written out again with the attributes that may stay; undefined leaves the element out.
-function cleanTag(tag: Tag, element: string): string | undefined {
+function cleanTag(tag: Tag, element: string): CleanTag | undefined {
+  let animated: string | undefined;
   if (ANIMATIONS.has(element)) {
     const target = tag.attributes.find((a) => a.name.toLowerCase() === 'attributename')?.value ?? '';
-    const animated = localName(plainText(target));
+    animated = localName(plainText(target));
     // An animation may not swap an address in, nor a handler or a whole style.
     if (animated.startsWith('on') || ADDRESS_ATTRIBUTES.has(animated) || animated === 'style')
       return undefined;
   }
   const seen = new Set<string>();
-  let out = `<${tag.name}`;
+  const clean: CleanTag = { text: `<${tag.name}`, references: [], unreferenced: `<${tag.name}` };
   for (const { name, value } of tag.attributes) {
     const lower = name.toLowerCase();
     // The browser keeps the first of two attributes of one name.
@@ -228,14 +268,137 @@ function cleanTag(tag: Tag, element: string): string | undefined {
     if (!SAFE_ATTRIBUTE_NAME.test(name)) continue;
     const local = localName(name);
     if (local.startsWith('on')) continue;
-    if (ADDRESS_ATTRIBUTES.has(local) && !allowedAddress(element, local, value)) continue;
-    if (isScriptAddress(value) || isUnsafeCss(value)) continue;
-    out += ` ${name}="${escapeValue(value)}"`;
+    let written = value;
+    if (ADDRESS_ATTRIBUTES.has(local)) {
+      const address = allowedAddress(element, local, value);
+      if (address === undefined) continue;
+      written = address;
+    }
+    const property =
+      local === 'style' ? undefined : animated && ANIMATION_VALUES.has(local) ? animated : local;
+    if (isScriptAddress(written) || isUnsafeCss(written, property)) continue;
+    const attribute = ` ${name}="${escapeValue(written)}"`;
+    clean.text += attribute;
+    if (element === 'use' && local === 'href') clean.references.push(written.slice(1));
+    else clean.unreferenced += attribute;
+    if (lower === 'id') clean.id = written;
   }
-  return `${out}${tag.selfClosing ? ' /' : ''}>`;
+  const end = tag.selfClosing ? ' />' : '>';
+  clean.text += end;
+  clean.unreferenced += end;
+  return clean;
 }
 
-type Open = { name: string; key: string };
+// How many elements a page may make of the drawing's copies. A <use> draws a copy of what it names, and
+// copies of copies multiply: ten levels of ten uses, under 2 KB of text, would be ten billion elements.
+const COPY_BUDGET = 10_000;
+
+type DrawnElement = {
+  id?: string;
+  children: DrawnElement[];
+  // For a <use>: what it names, where its tag is in the output, and that tag without the names.
+  references: string[];
+  at: number;
+  unreferenced: string;
+  // Elements it stands for, copies included; undefined until counted.
+  size?: number;
+};
+
+// What a fragment may name, read as the browser's address reader reads it: tabs and line breaks
+// dropped, escapes undone.
+function findTarget(fragment: string, byId: Map<string, DrawnElement>): DrawnElement[] {
+  const plain = fragment.replace(/[\t\n\r]/g, '');
+  let decoded = plain;
+  try {
+    decoded = decodeURIComponent(plain);
+  } catch {
+    // Not a valid escape: the fragment is read as it stands.
+  }
+  return [...new Set([fragment, plain, decoded])]
+    .map((name) => byId.get(name))
+    .filter((found): found is DrawnElement => found !== undefined);
+}
+
+type Frame = { element: DrawnElement; parts: DrawnElement[]; next: number };
+
+// One pass over the drawing, children first, without recursion (a deep drawing must not exhaust the
+// stack): each element's size counts the copies its uses make. A use whose copy would contain itself
+// loops; the browser draws nothing for it, and the uses on such a loop are put in `looping`, their copies
+// left uncounted. Returns whether it found a new one.
+function countOnce(elements: DrawnElement[], byId: Map<string, DrawnElement>, looping: Set<DrawnElement>) {
+  const targets = (element: DrawnElement) =>
+    looping.has(element) ? [] : element.references.flatMap((fragment) => findTarget(fragment, byId));
+  for (const element of elements) element.size = undefined;
+  const counting = new Set<DrawnElement>();
+  let found = false;
+  for (const first of elements) {
+    if (first.size !== undefined) continue;
+    const stack: Frame[] = [{ element: first, parts: [...first.children, ...targets(first)], next: 0 }];
+    counting.add(first);
+    while (stack.length > 0) {
+      const top = stack[stack.length - 1];
+      if (top.next < top.parts.length) {
+        const part = top.parts[top.next++];
+        if (counting.has(part)) {
+          // Every use on the way back to `part` that is following its reference is on the loop.
+          for (let i = stack.length - 1; i >= 0 && stack[i].element !== part; i -= 1) {
+            const frame = stack[i];
+            if (frame.next > frame.element.children.length && !looping.has(frame.element)) {
+              looping.add(frame.element);
+              found = true;
+            }
+          }
+        } else if (part.size === undefined) {
+          counting.add(part);
+          stack.push({ element: part, parts: [...part.children, ...targets(part)], next: 0 });
+        }
+        continue;
+      }
+      const { element, parts } = top;
+      let size = 1;
+      let copy = 0;
+      parts.forEach((part, i) => {
+        if (i < element.children.length) size += part.size ?? 0;
+        else copy = Math.max(copy, part.size ?? 0);
+      });
+      element.size = Math.min(size + copy, COPY_BUDGET + 1);
+      counting.delete(element);
+      stack.pop();
+    }
+  }
+  return found;
+}
+
+// Counted again until no loop is left, so every size is that of the drawing the page will make.
+function countCopies(elements: DrawnElement[], byId: Map<string, DrawnElement>): Set<DrawnElement> {
+  const looping = new Set<DrawnElement>();
+  while (countOnce(elements, byId, looping));
+  return looping;
+}
+
+// Uses are kept in document order while the copies they make fit the budget; the rest draw nothing. A
+// use naming nothing in the drawing draws nothing either, and is kept from naming anything.
+function boundCopies(elements: DrawnElement[], out: string[]): void {
+  const byId = new Map<string, DrawnElement>();
+  for (const element of elements)
+    if (element.id !== undefined && !byId.has(element.id)) byId.set(element.id, element);
+  const looping = countCopies(elements, byId);
+  let copies = 0;
+  for (const element of elements) {
+    if (element.references.length === 0) continue;
+    let cost = 0;
+    let named = false;
+    for (const fragment of element.references)
+      for (const target of findTarget(fragment, byId)) {
+        named = true;
+        cost = Math.max(cost, target.size ?? 0);
+      }
+    if (named && !looping.has(element) && copies + cost <= COPY_BUDGET) copies += cost;
+    else out[element.at] = element.unreferenced;
+  }
+}
+
+type Open = { name: string; key: string; element: DrawnElement };
 
 export function sanitizeSvg(text: string): string {
   // The browser's own input clean-up first, so every check below reads what it will read.
@@ -243,6 +406,21 @@ export function sanitizeSvg(text: string): string {
 
   const out: string[] = [];
   const stack: Open[] = [];
+  // Every element written, in document order, under the drawing's root.
+  const elements: DrawnElement[] = [];
+  const record = (clean: CleanTag) => {
+    const element: DrawnElement = {
+      id: clean.id,
+      children: [],
+      references: clean.references,
+      at: out.length,
+      unreferenced: clean.unreferenced,
+    };
+    stack[stack.length - 1]?.element.children.push(element);
+    elements.push(element);
+    out.push(clean.text);
+    return element;
+  };
   // How many of each element are open, so a stray end tag costs nothing to ignore.
   const openCount = new Map<string, number>();
   // An element left out whole, and how deep inside it the reader is.
@@ -251,8 +429,8 @@ export function sanitizeSvg(text: string): string {
   let textOnly: { key: string; text: string } | undefined;
   let started = false;
 
-  const open = (name: string, key: string) => {
-    stack.push({ name, key });
+  const open = (name: string, key: string, element: DrawnElement) => {
+    stack.push({ name, key, element });
     openCount.set(key, (openCount.get(key) ?? 0) + 1);
   };
   const closeTop = () => {
@@ -324,9 +502,9 @@ export function sanitizeSvg(text: string): string {
         // Everything before the root drawing is left out.
         if (!closing && key === 'svg') {
           started = true;
-          out.push(cleanTag(tag, key) ?? '<svg>');
+          const root = record(cleanTag(tag, key) ?? { text: '<svg>', references: [], unreferenced: '<svg>' });
           if (tag.selfClosing) break;
-          open(tag.name, key);
+          open(tag.name, key, root);
         }
       } else if (closing) {
         if ((openCount.get(key) ?? 0) > 0) {
@@ -340,9 +518,9 @@ export function sanitizeSvg(text: string): string {
       } else if (DRAWING_ELEMENTS.has(key)) {
         const clean = cleanTag(tag, key);
         if (clean === undefined) continue;
-        out.push(clean);
+        const element = record(clean);
         if (tag.selfClosing) continue;
-        open(tag.name, key);
+        open(tag.name, key, element);
         if (TEXT_ONLY.has(key)) textOnly = { key, text: '' };
       }
     } else {
@@ -352,5 +530,6 @@ export function sanitizeSvg(text: string): string {
   }
   endTextOnly();
   while (stack.length > 0) closeTop();
+  boundCopies(elements, out);
   return out.join('');
 }
