@@ -9,7 +9,7 @@ import type { FacebookProfile, ReplyEnvelope, SessionToken } from '@/lib/hapi/ty
 import { isRecord } from '@/lib/isRecord';
 import { LocalStore } from '@/lib/localStore';
 import { ActionTypes as T } from '@/modules/actionTypes';
-import type { AuthAction } from '@/modules/auth/authActions';
+import type { AuthAction, PasswordField } from '@/modules/auth/authActions';
 import type { AppThunk } from '@/modules/store';
 
 import { logout } from './global';
@@ -181,8 +181,11 @@ export function deleteSessionToken(): AppThunk<Promise<void>> {
   };
 }
 
-// The passwords typed on a settings screen leave the store when it closes.
-export const forgetTypedPasswords = (): AuthAction => ({ type: T.FORGET_TYPED_PASSWORDS });
+// The passwords typed on a form leave the store when it closes: the settings screens' two by default.
+export const forgetTypedPasswords = (fields?: readonly PasswordField[]): AuthAction => ({
+  type: T.FORGET_TYPED_PASSWORDS,
+  payload: fields,
+});
 
 /**
  * Ends the session on this device after a password change, as the settings log-out does: the stored
