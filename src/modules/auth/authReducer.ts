@@ -11,6 +11,14 @@ const T = ActionTypes;
 const SETTINGS_PASSWORD_FIELDS: readonly PasswordField[] = ['password', 'passwordAgain'];
 const CHANGE_PASSWORD_FIELDS: readonly PasswordField[] = ['oldPassword', 'newPassword', 'passwordAgain'];
 
+const PASSWORD_FIELDS: readonly PasswordField[] = ['password', 'passwordAgain', 'newPassword', 'oldPassword'];
+
+// The password fields an action names; anything else names none.
+function namedPasswords(payload: unknown): readonly PasswordField[] | undefined {
+  if (!Array.isArray(payload)) return undefined;
+  return PASSWORD_FIELDS.filter((field) => payload.includes(field));
+}
+
 function forget(state: AuthState, fields: readonly PasswordField[]): AuthState {
   const empty = AuthInitialState().form.fields;
   let next = state;
@@ -57,7 +65,7 @@ export const authReducer = recordSlice(AuthInitialState, 'deep', (state, action:
 
     // A password form closed: what it typed, and the verdicts on it, go back to the empty form's.
     case T.FORGET_TYPED_PASSWORDS:
-      return forget(state, action.payload ?? SETTINGS_PASSWORD_FIELDS);
+      return forget(state, namedPasswords(action.payload) ?? SETTINGS_PASSWORD_FIELDS);
 
     case T.ON_AUTH_FORM_FIELD_CHANGE: {
       const field = payloadField(action.payload, 'field');
