@@ -284,6 +284,25 @@ describe('password log-in', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['is taken back to the steps not yet done', { username: undefined }, 'Welcome'],
+    ['goes to the tabs once named elsewhere', { username: 'ann' }, 'Tabbar'],
+  ])('a member whose sign-up here stopped before its last steps %s', async (_case, fields, scene) => {
+    await AsyncStorage.setItem('SignUpUnfinished', JSON.stringify({ email: 'ann@example.com' }));
+    backend({
+      [GRANT]: { status: 200, body: session },
+      [MEMBER]: ok(member),
+      'GET /api/base/entrants/u1': ok({ _id: 'u1', email: 'ann@example.com', ...fields }),
+    });
+    const store = await logIn();
+    await waitFor(() => expect(openScene).toHaveBeenCalledWith(scene));
+    expect(openScene).toHaveBeenCalledTimes(1);
+    const { email, password } = store.getState().auth.form.fields;
+    // The profile steps sign in with what was typed; once finished, nothing typed stays.
+    expect([email, password]).toEqual(scene === 'Welcome' ? ['ann@example.com', 'abc12!x'] : ['', '']);
+    expect(!!(await AsyncStorage.getItem('SignUpUnfinished'))).toBe(scene === 'Welcome');
+  });
+
   it.each([
     ['with a stored device token registers the device', 'push-1', 1],
     ['without one sends no registration', undefined, 0],
