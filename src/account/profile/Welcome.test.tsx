@@ -61,6 +61,17 @@ function fillIn(fields: Partial<Record<string, string>> = {}) {
   }
 }
 
+// Ann's sign-up credentials, the fields typed and the user name, as Finish sends them.
+function expectAnnsAccountSent(actions: FakeActions) {
+  expect(actions.PostAccountInfo).toHaveBeenCalledWith(
+    { username: 'ann@example.com', password: 'Secret-1' },
+    { uri: null, name: null },
+    { firstName: 'Ann', lastName: 'Lee', age: '30', profileImageURL: null, option: { location: 'Berlin' } },
+    expect.any(Object),
+  );
+  expect(actions.addUserName).toHaveBeenCalledWith({ username: 'ann', password: 'Secret-1' });
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   (getCurrentPosition as jest.Mock).mockResolvedValue(fix);
@@ -135,13 +146,7 @@ describe('Finish', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Allow email notifications' }));
     await act(async () => fireEvent.press(finishButton()!));
 
-    expect(actions.PostAccountInfo).toHaveBeenCalledWith(
-      { username: 'ann@example.com', password: 'Secret-1' },
-      { uri: null, name: null },
-      { firstName: 'Ann', lastName: 'Lee', age: '30', profileImageURL: null, option: { location: 'Berlin' } },
-      expect.any(Object),
-    );
-    expect(actions.addUserName).toHaveBeenCalledWith({ username: 'ann', password: 'Secret-1' });
+    expectAnnsAccountSent(actions);
     expect(actions.setSubscriptionInfo).toHaveBeenCalledWith({
       email: 'ann@example.com',
       isSubscription: false,
@@ -218,13 +223,7 @@ describe('a sign-up finished again after the app stopped', () => {
     fireEvent.changeText(screen.getByLabelText('inputPassword'), 'Secret-1');
     await act(async () => fireEvent.press(finishButton()!));
 
-    expect(actions.PostAccountInfo).toHaveBeenCalledWith(
-      { username: 'ann@example.com', password: 'Secret-1' },
-      { uri: null, name: null },
-      { firstName: 'Ann', lastName: 'Lee', age: '30', profileImageURL: null, option: { location: 'Berlin' } },
-      expect.any(Object),
-    );
-    expect(actions.addUserName).toHaveBeenCalledWith({ username: 'ann', password: 'Secret-1' });
+    expectAnnsAccountSent(actions);
     expect(actions.signUpFinished).toHaveBeenCalled();
     expect(openScene).toHaveBeenCalledWith('Tabbar');
   });
