@@ -15,22 +15,28 @@ function bearerOf(request: FastifyRequest): string {
   return header.startsWith('Bearer ') ? header.slice(7) : '';
 }
 
+const refusal = (code: string, message: string) => ({ type: 'error', code, message, data: null });
+
+// What a request's bearer is refused with, or nothing when it holds a live session.
+export function bearerRefusal(ctx: BackendContext, request: FastifyRequest) {
+  const session = ctx.state.sessions.accessTokens.get(bearerOf(request));
+  if (!session) return refusal(TokenCodes.invalid, 'Invalid token');
+  if (session.expiresAt <= Date.now()) return refusal(TokenCodes.expired, 'Token expired');
+  return undefined;
+}
+
 // The signed-in member behind a request's bearer token, or a 401 reply (and undefined).
 export async function requireUser(
   ctx: BackendContext,
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<string | undefined> {
-  const session = ctx.state.sessions.accessTokens.get(bearerOf(request));
-  if (!session) {
-    reply.code(401).send({ type: 'error', code: TokenCodes.invalid, message: 'Invalid token', data: null });
+  const refused = bearerRefusal(ctx, request);
+  if (refused) {
+    reply.code(401).send(refused);
     return undefined;
   }
-  if (session.expiresAt <= Date.now()) {
-    reply.code(401).send({ type: 'error', code: TokenCodes.expired, message: 'Token expired', data: null });
-    return undefined;
-  }
-  return session.userId;
+  return ctx.state.sessions.accessTokens.get(bearerOf(request))?.userId;
 }
 
 // The member behind a bearer, when there is a valid one; guests get undefined and no reply.

@@ -207,5 +207,33 @@ test('an edited about text and a new avatar show on the own profile', async ({ p
   await expect
     .poll(() => avatar.evaluate((node) => node.querySelector('img')?.getAttribute('src') ?? ''))
     .toContain(picture);
+  // Served as the picture it is, never sniffed into something a browser would run.
+  const served = await fetch(new URL(String(me.data.profileImage.URL), backend.url));
+  expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   await shot('settings-profile-after-edit');
+});
+
+test('a web site a browser would open as a script is refused and nothing is saved', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  await signIn(page, backend.url);
+  await page.goto('/');
+  await openSettings(page);
+  const editor = await openRow(page, 'User Profile', 'edit-user-profile');
+  await editor.getByLabel('Website URL').fill("javascript:alert(1);x='@a.com/");
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT') writes.push(new URL(request.url()).pathname);
+  });
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor.getByText('Invalid Website URL.')).toBeVisible();
+  await shot('settings-website-refused');
+
+  // A host with its port is a site as members type it.
+  await editor.getByLabel('Website URL').fill('demo.example:8080/photos');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('edit-user-profile')).toHaveCount(0);
+  await expect.poll(() => writes).toEqual([expect.stringMatching(/^\/api\/base\/users\/[^/]+$/)]);
 });

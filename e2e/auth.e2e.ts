@@ -226,6 +226,20 @@ test.describe('Facebook', () => {
   });
 });
 
+test.describe('Facebook, pressed twice quickly', () => {
+  test('opens one provider dialog and signs in once', async ({ page, backend, shot }) => {
+    await openSignIn(page);
+    const button = form(page, 'LOGIN').getByRole('button', { name: 'Login with Facebook' });
+    await button.dblclick();
+    await expect(alert(page)).toHaveCount(1);
+    await shot('auth-facebook-dialog');
+    await alert(page).getByRole('button', { name: 'Robin Alvarez' }).click();
+    await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'Main');
+    expect(await backend.requests({ path: '/test-provider/facebook/users' })).toHaveLength(1);
+    expect(await backend.requests({ path: '/api/base/oauth/external/token' })).toHaveLength(1);
+  });
+});
+
 test.describe('guests', () => {
   test.beforeEach(async ({ backend }) => {
     await backend.appsConfig('guest');

@@ -144,6 +144,38 @@ test.describe('finishing the profile after sign-up', () => {
   });
 });
 
+test.describe('a sign-up the app stopped during', () => {
+  test.use({ geolocation: BERLIN, permissions: ['geolocation'] });
+
+  test('is finished at the next start: the steps not yet done come back', async ({ page, backend, shot }) => {
+    await signUp(page, 'ada.n@lumispixas.test', 'Fresh-pass1');
+    const memberId = (await storedSession(page)).data._id as string;
+    await fillProfile(page, 'ada_n');
+    // The app stops once the profile is written, while the user name is on its way.
+    await backend.script({ method: 'POST', path: `/api/base/users/${memberId}/username`, hang: true });
+    const naming = page.waitForRequest((r) => r.url().endsWith(`/api/base/users/${memberId}/username`));
+    await page.getByRole('button', { name: 'Finish »' }).click();
+    await naming;
+    await page.reload();
+
+    await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'Welcome');
+    await expect(page.getByLabel('inputFirstName')).toHaveValue('Mia');
+    await expect(page.getByLabel('inputAge')).toHaveValue('29');
+    await page.getByLabel('inputUsername').fill('ada_n');
+    await page.getByText('ACCOUNT INFO').click();
+    await expect(page.getByText('Username is available.')).toBeVisible();
+    await page.getByLabel('inputPassword').fill('Fresh-pass1');
+    await shot('welcome-finished-again');
+    await page.getByRole('button', { name: 'Finish »' }).click();
+    await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'Main');
+    expect(await profileOf(page, backend.url)).toMatchObject({ username: 'ada_n', firstName: 'Mia' });
+
+    // Done: the next start goes straight to the tabs.
+    await page.reload();
+    await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'Main');
+  });
+});
+
 test.describe('a member without an e-mail address', () => {
   test('logs in with Facebook, meets the e-mail screen and gives an address', async ({
     page,

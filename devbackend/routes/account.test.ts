@@ -49,11 +49,28 @@ describe('Facebook log-in', () => {
     expect(other.body.data.user_id).not.toBe(first.body.data.user_id);
   });
 
-  it('never signs in to an account made with a password, whatever address the profile names', async () => {
+  it("files a new member under the address of the provider's profile, never the one the request names", async () => {
     const res = await grant(robin.id, await providerToken(robin.id), DEMO_USER.email.toUpperCase());
-    expect(res).toMatchObject({ status: 409, body: { type: 'error', message: expect.any(String) } });
+    expect(res.body).toMatchObject({ type: 'success', data: { user_id: expect.any(String) } });
+    const made = backend.ctx.state.data.users.find((u) => u._id === res.body.data.user_id);
+    expect(made?.email).toBe(robin.email);
     const issued = [...backend.ctx.state.sessions.accessTokens.values()];
     expect(issued.some((s) => s.userId === DEMO_USER_ID)).toBe(false);
+    // A provider profile without an address makes a member without one, whatever the request says.
+    const other = await grant(sam.id, await providerToken(sam.id), 'someone@example.com');
+    expect(backend.ctx.state.data.users.find((u) => u._id === other.body.data.user_id)?.email).toBe('');
+  });
+
+  it("never signs in to an account made with a password under the provider's address", async () => {
+    const basic = `Basic ${Buffer.from(`${clientId.android}:${clientSecret.android}`).toString('base64')}`;
+    await backend.call({
+      method: 'POST',
+      url: '/api/base/users',
+      headers: { authorization: basic },
+      payload: { email: robin.email, password: 'Robin-pass1' },
+    });
+    const res = await grant(robin.id, await providerToken(robin.id), 'anything@example.com');
+    expect(res).toMatchObject({ status: 409, body: { type: 'error', message: expect.any(String) } });
   });
 
   it.each<[string, () => Promise<string | undefined>]>([

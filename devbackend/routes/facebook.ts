@@ -1,6 +1,6 @@
 // Stand-in for Facebook: a test provider that signs its test users in, and the Graph requests the
 // app makes with the access tokens it hands out. The external grant asks the provider to vouch for
-// the token it is shown (vouchesFor), so knowing a member's Facebook id is not enough to get in.
+// the token it is shown (vouchedProfile), so knowing a member's Facebook id is not enough to get in.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
@@ -46,10 +46,18 @@ function liveToken(ctx: BackendContext, token: unknown): { facebookId: string } 
   return issued && issued.expiresAt > Date.now() ? issued : undefined;
 }
 
-/** Whether the provider issued this access token, still valid, to the Facebook user with this id. */
-export function vouchesFor(ctx: BackendContext, accessToken: unknown, facebookId: unknown): boolean {
+/**
+ * The provider's own profile of the Facebook user with this id, when it issued this access token, still
+ * valid, to that user; nothing otherwise.
+ */
+export function vouchedProfile(
+  ctx: BackendContext,
+  accessToken: unknown,
+  facebookId: unknown,
+): FacebookTestUser | undefined {
   const issued = liveToken(ctx, accessToken);
-  return !!issued && typeof facebookId === 'string' && issued.facebookId === facebookId;
+  if (!issued || typeof facebookId !== 'string' || issued.facebookId !== facebookId) return undefined;
+  return testUser(facebookId);
 }
 
 // Graph's own error shape.
@@ -109,4 +117,9 @@ export function registerFacebookRoutes(app: FastifyInstance, ctx: BackendContext
     if (!/^\d{1,20}$/.test(request.params.id)) return reply.code(404).send();
     return reply.redirect(demoImagePath('small', `avatar-fb-${request.params.id}`));
   });
+}
+
+/** Whether the provider issued this access token, still valid, to the Facebook user with this id. */
+export function vouchesFor(ctx: BackendContext, accessToken: unknown, facebookId: unknown): boolean {
+  return vouchedProfile(ctx, accessToken, facebookId) !== undefined;
 }

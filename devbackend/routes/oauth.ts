@@ -5,7 +5,7 @@ import type { BackendContext } from '../context';
 import type { UserRecord } from '../data';
 import { fail, ok } from '../envelope';
 import { issueSession, rotateSession, validBasicClient, validClient } from '../sessions';
-import { vouchesFor } from './facebook';
+import { vouchedProfile } from './facebook';
 
 type GrantBody = { grant_type?: string; username?: string; password?: string; refresh_token?: string };
 
@@ -13,6 +13,7 @@ type ExternalBody = {
   client_id?: string;
   client_secret?: string;
   provider?: string;
+  // Not trusted: the address of a new member is the one the provider's own profile holds.
   email?: string;
   firstName?: string;
   lastName?: string;
@@ -74,17 +75,15 @@ export function registerOauthRoutes(app: FastifyInstance, ctx: BackendContext): 
       return reply.code(400).send(fail('The Facebook profile is missing.'));
     }
     // Only Facebook's word that this token was issued to this very profile signs it in.
-    if (!vouchesFor(ctx, body.providerData?.accessToken, providerId)) {
+    const provided = vouchedProfile(ctx, body.providerData?.accessToken, providerId);
+    if (!provided) {
       return reply.code(401).send(fail('Facebook could not confirm this log-in. Please try again.'));
     }
+    // The address comes from the provider, never from the request, so nobody binds another's address.
+    const email = provided.email?.trim() ?? '';
     let user = ctx.state.data.users.find((u) => u.provider === 'facebook' && u.providerId === providerId);
-    // The grant carries no proof of the address, so it never opens an account made another way.
-    if (
-      !user &&
-      typeof body.email === 'string' &&
-      body.email.trim() !== '' &&
-      findUserByEmail(ctx, body.email)
-    ) {
+    // A Facebook log-in never opens an account made another way.
+    if (!user && email !== '' && findUserByEmail(ctx, email)) {
       return reply
         .code(409)
         .send(fail('This e-mail address already has an account. Log in with your password.'));
@@ -92,7 +91,7 @@ export function registerOauthRoutes(app: FastifyInstance, ctx: BackendContext): 
     if (!user) {
       user = {
         _id: newUserId(),
-        email: typeof body.email === 'string' ? body.email.trim() : '',
+        email,
         // Facebook members sign in through Facebook only.
         password: randomBytes(24).toString('hex'),
         firstName: body.firstName,

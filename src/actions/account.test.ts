@@ -10,11 +10,13 @@ import {
   endSessionAfterPasswordChange,
   forgetTypedPasswords,
   forgetSignUpCredentials,
+  hasUnfinishedSignUp,
   login,
   loginWithFacebook,
   onAuthFormFieldChange,
   resetPassword,
   sendDeviceToServer,
+  signUpFinished,
   signup,
 } from './account';
 import { GENERIC_FAILURE_TEXT } from './outcomes';
@@ -38,6 +40,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await appAuthToken.deleteSessionToken();
   await LocalStore.delete('deviceToken');
+  await LocalStore.delete('SignUpUnfinished');
 });
 
 describe('login', () => {
@@ -155,6 +158,26 @@ describe('signup', () => {
       expect(record).toMatchObject({ username: 'ann', email: 'ann@example.com' });
       expect(record.access_token).toBeUndefined();
     }
+    // Only an account made leaves its profile steps to be finished, even after the app stops.
+    const made = 'resolved' in outcome;
+    expect(await store.dispatch(hasUnfinishedSignUp('ANN@example.com'))).toBe(made);
+  });
+});
+
+describe('an unfinished sign-up', () => {
+  it('is known by its address until its steps are done', async () => {
+    answering(ok({ _id: 'u9' }), { signedIn: false });
+    const store = configureStore();
+    await store.dispatch(signup('', 'ann@example.com', 'Secret-1'));
+    expect(await store.dispatch(hasUnfinishedSignUp('bob@example.com'))).toBe(false);
+    expect(await store.dispatch(hasUnfinishedSignUp('ann@example.com'))).toBe(true);
+    await store.dispatch(signUpFinished());
+    expect(await store.dispatch(hasUnfinishedSignUp('ann@example.com'))).toBe(false);
+  });
+
+  it('is none when the stored record cannot be read', async () => {
+    jest.spyOn(LocalStore, 'get').mockRejectedValueOnce(new Error('broken'));
+    expect(await configureStore().dispatch(hasUnfinishedSignUp('ann@example.com'))).toBe(false);
   });
 });
 

@@ -9,7 +9,7 @@ import type { FacebookProfile, ReplyEnvelope, SessionToken } from '@/lib/hapi/ty
 import { isRecord } from '@/lib/isRecord';
 import { LocalStore } from '@/lib/localStore';
 import { ActionTypes as T } from '@/modules/actionTypes';
-import type { AuthAction } from '@/modules/auth/authActions';
+import type { AuthAction, PasswordField } from '@/modules/auth/authActions';
 import type { AppThunk } from '@/modules/store';
 
 import { logout } from './global';
@@ -47,6 +47,42 @@ export const forgotPasswordState = (): AuthAction => ({ type: T.FORGOT_PASSWORD 
 
 // The member has signed in: the e-mail and password typed at sign-up leave the store, as after a log-in.
 export const forgetSignUpCredentials = (): AuthAction => ({ type: T.LOGOUT });
+
+type UnfinishedSignUp = { email?: unknown };
+
+const sameAddress = (a: unknown, b: unknown) =>
+  typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * Whether this device holds a sign-up of this address whose profile steps were not all done (the app
+ * stopped during them). Nothing stored, or a record that cannot be read, is no such sign-up.
+ */
+export function hasUnfinishedSignUp(email: unknown): AppThunk<Promise<boolean>> {
+  return async () => {
+    try {
+      const record = await LocalStore.get<UnfinishedSignUp>(StorageKeys.SignUpUnfinishedKey);
+      return isRecord(record) && sameAddress(record.email, email);
+    } catch {
+      return false;
+    }
+  };
+}
+
+/** Every step after the sign-up is done: the reminder of it goes, and so do the typed credentials. */
+export function signUpFinished(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(forgetSignUpCredentials());
+    await LocalStore.delete(StorageKeys.SignUpUnfinishedKey).catch(() => undefined);
+  };
+}
+
+/** Puts the credentials of a member whose sign-up is being finished where the profile steps read them. */
+export function resumeSignUp(email: string, password: string): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(onAuthFormFieldChange('email', email));
+    dispatch(onAuthFormFieldChange('password', password));
+  };
+}
 
 export const onAuthFormFieldChange = (field: AuthFormField | string, value: unknown): AuthAction => ({
   type: T.ON_AUTH_FORM_FIELD_CHANGE,
@@ -99,7 +135,11 @@ export function signup(username: string, email: string, password: string): AppTh
     await saveSessionToken(record);
     dispatch({ type: T.SIGNUP_SUCCESS, payload: record });
     if (!isRecord(reply)) throw new AppFailure(SIGNUP_NETWORK_TEXT);
-    if (reply.type === 'success') return;
+    if (reply.type === 'success') {
+      // Until the profile steps are done, a later start or log-in on this device brings them back.
+      await LocalStore.save(StorageKeys.SignUpUnfinishedKey, { email }).catch(() => undefined);
+      return;
+    }
     const refusal = isRecord(reply.data) ? reply.data.message : undefined;
     throw new AppFailure(
       nonEmptyText(refusal) ? refusal : nonEmptyText(reply.message) ? reply.message : GENERIC_FAILURE_TEXT,
@@ -181,8 +221,11 @@ export function deleteSessionToken(): AppThunk<Promise<void>> {
   };
 }
 
-// The passwords typed on a settings screen leave the store when it closes.
-export const forgetTypedPasswords = (): AuthAction => ({ type: T.FORGET_TYPED_PASSWORDS });
+// The passwords typed on a form leave the store when it closes: the settings screens' two by default.
+export const forgetTypedPasswords = (fields?: readonly PasswordField[]): AuthAction => ({
+  type: T.FORGET_TYPED_PASSWORDS,
+  payload: fields,
+});
 
 /**
  * Ends the session on this device after a password change, as the settings log-out does: the stored

@@ -173,14 +173,20 @@ describe('updateProfile', () => {
     expect(store.actions[3].type).toBe('GET_PROFILE_SUCCESS');
   });
 
-  it('dispatches its failure and resolves when the save fails', async () => {
-    answering('network');
+  it.each<[string, FakeReply, string]>([
+    ['no network', 'network', 'Network Error'],
+    ['a refusal', { status: 400, body: { type: 'error', message: 'invalid age' } }, 'invalid age'],
+    ['no result', { status: 404 }, GENERIC_FAILURE_TEXT],
+    ['a reply that is not a success', { status: 200, body: { ok: true } }, GENERIC_FAILURE_TEXT],
+  ])('on %s dispatches its failure, reloads nothing and resolves', async (_case, reply, text) => {
+    const { sent } = answering(reply);
     const store = recordingStore();
     expect(await settle(store.dispatch(updateProfile({})))).toEqual({ resolved: undefined });
     expect(store.actions).toEqual([
       { type: 'PROFILE_UPDATE_REQUEST' },
-      { type: 'PROFILE_UPDATE_FAILURE', payload: 'Network Error' },
+      { type: 'PROFILE_UPDATE_FAILURE', payload: text },
     ]);
+    expect(sent).toHaveLength(1);
   });
 });
 
@@ -595,5 +601,23 @@ describe('updateAvatarImage', () => {
     expect(await settle(store.dispatch(updateAvatarImage(file)))).toEqual({ resolved: undefined });
     expect(store.types()).toEqual(['POST_ACCOUNT_INFO_FAILURE']);
     expect(sent).toHaveLength(0);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['no result', { status: 404 }],
+    ['a reply that is not a success', { status: 200, body: { ok: true } }],
+    [
+      'a refusal',
+      { status: 403, body: { type: 'error', message: 'That picture belongs to another member.' } },
+    ],
+  ])('counts an avatar write answered with %s as failed, reloading nothing', async (_case, reply) => {
+    const { sent } = answering(reply);
+    fetchMock.mockResolvedValue(fetchReply(200, { type: 'success', data: { _id: 'f2', fileName: 'a.png' } }));
+    const store = recordingStore();
+    expect(await settle(store.dispatch(updateAvatarImage({ uri: 'file:///a.png', name: 'a.png' })))).toEqual({
+      resolved: undefined,
+    });
+    expect(store.types()).toEqual(['POST_ACCOUNT_INFO_FAILURE']);
+    expect(sent.map((r) => r.path)).toEqual(['/api/base/users/u1/avatar']);
   });
 });

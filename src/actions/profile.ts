@@ -49,18 +49,13 @@ export function getOtherProfile(memberId: string): AppThunk<Promise<void>> {
   };
 }
 
-/** Saves profile fields, then reloads the profile without waiting for it. Never fails. */
+/**
+ * Saves profile fields, then reloads the profile without waiting for it. Only a success envelope
+ * counts as saved. Never fails: a refusal is dispatched as the failure.
+ */
 export function updateProfile(fields: ProfileFields): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: T.PROFILE_UPDATE_REQUEST });
-    try {
-      await getHapi().updateProfile(fields);
-    } catch (failure) {
-      dispatch({ type: T.PROFILE_UPDATE_FAILURE, payload: failureText(failure) });
-      return;
-    }
-    dispatch({ type: T.PROFILE_UPDATE_SUCCESS });
-    void dispatch(getProfile());
+    await dispatch(saveProfileFields(fields)).catch(() => undefined);
   };
 }
 
@@ -143,6 +138,13 @@ function uploadedFileId(reply: unknown): string {
   return file._id;
 }
 
+// Uploads the picture and makes it the avatar; done only when the avatar write answers success.
+async function replaceAvatar(file: ReturnType<typeof fileRef>): Promise<void> {
+  const hapi = getHapi();
+  const uploaded = await hapi.uploadFile(file);
+  requireSuccess((await hapi.updateUserImage({ profileImage: uploadedFileId(uploaded) })) as ReplyEnvelope);
+}
+
 /**
  * What a completion has done so far, kept by its caller between attempts: the sign-in, the picture
  * made the avatar and the profile fields written. A step done with the same input is not run again.
@@ -182,10 +184,7 @@ export function PostAccountInfo(
 
       const file = fileRef(avatar);
       if (file && progress.avatarUri !== file.uri) {
-        const uploaded = await hapi.uploadFile(file);
-        requireSuccess(
-          (await hapi.updateUserImage({ profileImage: uploadedFileId(uploaded) })) as ReplyEnvelope,
-        );
+        await replaceAvatar(file);
         progress.avatarUri = file.uri;
       }
 
@@ -218,7 +217,7 @@ export function saveProfileFields(fields: ProfileFields): AppThunk<Promise<void>
     try {
       requireSuccess((await getHapi().updateProfile(fields)) as ReplyEnvelope);
     } catch (failure) {
-      dispatch({ type: T.PROFILE_UPDATE_FAILURE, payload: failure });
+      dispatch({ type: T.PROFILE_UPDATE_FAILURE, payload: failureText(failure) });
       throw failureText(failure);
     }
     dispatch({ type: T.PROFILE_UPDATE_SUCCESS });
@@ -226,13 +225,14 @@ export function saveProfileFields(fields: ProfileFields): AppThunk<Promise<void>
   };
 }
 
-/** Replaces the member's avatar and resolves with the reloaded profile; nothing when it failed. */
+/**
+ * Replaces the member's avatar and resolves with the reloaded profile; nothing when it failed or the
+ * server did not answer success.
+ */
 export function updateAvatarImage(avatar: AvatarFile): AppThunk<Promise<ServerDocument | undefined>> {
   return async (dispatch) => {
     try {
-      const hapi = getHapi();
-      const uploaded = await hapi.uploadFile(fileRef(avatar));
-      await hapi.updateUserImage({ profileImage: uploadedFileId(uploaded) });
+      await replaceAvatar(fileRef(avatar));
     } catch (failure) {
       log.info('Replacing the avatar failed', failure);
       dispatch({ type: T.POST_ACCOUNT_INFO_FAILURE });
@@ -258,10 +258,7 @@ export function saveEditedProfile(
     const file = fileRef(avatar);
     if (file) {
       try {
-        const uploaded = await hapi.uploadFile(file);
-        requireSuccess(
-          (await hapi.updateUserImage({ profileImage: uploadedFileId(uploaded) })) as ReplyEnvelope,
-        );
+        await replaceAvatar(file);
         saved = true;
       } catch (failure) {
         log.info('Replacing the avatar failed', failure);

@@ -3,7 +3,7 @@
 import { isUsableSession } from '@/lib/sessionValidity';
 import { isRecord } from '@/lib/isRecord';
 
-export type LaunchTarget = 'SplashView' | 'Tabbar' | 'Auth' | 'RequiedFeild';
+export type LaunchTarget = 'SplashView' | 'Tabbar' | 'Auth' | 'RequiedFeild' | 'Welcome';
 
 // The outcome of one read: its value, or a failure.
 export type Outcome<T> = { ok: true; value: T } | { ok: false };
@@ -89,4 +89,19 @@ export async function runLaunch(services: LaunchServices, delayLogin: boolean): 
         break;
     }
   }
+}
+
+/**
+ * A member let in whose sign-up on this device stopped before its profile steps were all done (the
+ * profile has no user name yet) is taken back to them rather than to the tabs.
+ */
+export async function finishSignUpFirst(
+  target: LaunchTarget,
+  profile: unknown,
+  hasUnfinishedSignUp: (email: unknown) => Promise<boolean>,
+): Promise<LaunchTarget> {
+  if (target !== 'Tabbar' || !isRecord(profile)) return target;
+  const named = typeof profile.username === 'string' && profile.username.length > 0;
+  if (named) return target;
+  return (await hasUnfinishedSignUp(profile.email).catch(() => false)) ? 'Welcome' : target;
 }

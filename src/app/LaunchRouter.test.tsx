@@ -103,6 +103,23 @@ describe('LaunchRouter', () => {
   );
 });
 
+describe('a sign-up that stopped before its profile steps were done', () => {
+  it.each<[string, string | undefined, Record<string, unknown>, string]>([
+    ['is finished first', 'ana@example.test', { username: undefined }, 'scene-Welcome'],
+    ['of another address leaves the tabs', 'bob@example.test', { username: undefined }, 'scene-Main'],
+    ['already named leaves the tabs', 'ana@example.test', { username: 'ana' }, 'scene-Main'],
+    ['not on this device leaves the tabs', undefined, { username: undefined }, 'scene-Main'],
+  ])('%s', async (_case, stored, fields, shown) => {
+    if (stored) await AsyncStorage.setItem('SignUpUnfinished', JSON.stringify({ email: stored }));
+    mockClient.getProfile.mockResolvedValueOnce({
+      type: 'success',
+      data: { _id: 'u1', email: 'ana@example.test', ...fields },
+    });
+    await start();
+    await screen.findByTestId(shown);
+  });
+});
+
 describe('launchBackground', () => {
   it.each([
     [701, 900, true, 'tablet', 900],

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { restoreSession } from '@/actions/account';
+import { hasUnfinishedSignUp, restoreSession } from '@/actions/account';
 import { getProfile } from '@/actions/profile';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration } from '@/config/appsOption';
@@ -12,11 +12,11 @@ import { isAndroid } from '@/lib/helpers';
 import { connectScreen, type ScreenProps } from '@/modules/connect';
 
 import { launchBackground } from './LaunchRouter.background';
-import { runLaunch, type LaunchServices } from './LaunchRouter.logic';
+import { finishSignUpFirst, runLaunch, type LaunchServices } from './LaunchRouter.logic';
 import { currentScene, openScene, sessionMark } from './navigation';
 import EmptyOnError from './scenes/EmptyOnError';
 
-const connector = connectScreen(null, { getProfile, restoreSession });
+const connector = connectScreen(null, { getProfile, restoreSession, hasUnfinishedSignUp });
 
 type Props = ScreenProps<typeof connector>;
 
@@ -36,23 +36,27 @@ function LaunchPicture() {
 // screen hides it.
 export class LaunchRouterView extends Component<Props> {
   private started = false;
+  // The profile the start loaded, when it got that far.
+  private profile: unknown;
 
   componentDidMount(): void {
     if (this.started) return;
     this.started = true;
     const delayLogin = isOn(appsConfiguration().profile.logIn.delayLogin);
     const session = sessionMark();
-    void runLaunch(this.services(), delayLogin).then((target) => {
-      const showing = currentScene();
-      if (showing === undefined || showing === 'RefreshToken') {
-        openScene(target);
-        return;
-      }
-      // The client's forced log-out on a refused refresh has opened Auth meanwhile. Members stay
-      // there; guests end on the tabs, as after any failed start, since Auth alone has nothing to
-      // close back to.
-      if (delayLogin && !session.isCurrent()) openScene('Tabbar');
-    });
+    void runLaunch(this.services(), delayLogin)
+      .then((target) => finishSignUpFirst(target, this.profile, this.props.actions.hasUnfinishedSignUp))
+      .then((target) => {
+        const showing = currentScene();
+        if (showing === undefined || showing === 'RefreshToken') {
+          openScene(target);
+          return;
+        }
+        // The client's forced log-out on a refused refresh has opened Auth meanwhile. Members stay
+        // there; guests end on the tabs, as after any failed start, since Auth alone has nothing to
+        // close back to.
+        if (delayLogin && !session.isCurrent()) openScene('Tabbar');
+      });
   }
 
   private services(): LaunchServices {
@@ -61,7 +65,10 @@ export class LaunchRouterView extends Component<Props> {
       readSession: () => appAuthToken.getSessionToken(),
       refresh: (session) =>
         this.props.actions.restoreSession(session as Parameters<typeof restoreSession>[0]),
-      loadProfile: () => this.props.actions.getProfile(),
+      loadProfile: async () => {
+        this.profile = await this.props.actions.getProfile();
+        return this.profile;
+      },
     };
   }
 

@@ -4,6 +4,8 @@ export const StorageKeys = {
   CritiqueTutorialOpenedKey: 'CritiqueTutorial',
   VoteTutorialOpenedKey: 'VoteTutorial',
   APPSOPTION: 'AppsOption',
+  // The e-mail of a sign-up whose profile steps are not all done yet.
+  SignUpUnfinishedKey: 'SignUpUnfinished',
 } as const;
 
 // Written as literals where they are used, but named here so every stored key is in one place.

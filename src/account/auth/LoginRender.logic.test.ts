@@ -3,7 +3,6 @@ import { passwordConstraints } from '@/modules/auth/fieldValidation';
 import {
   backgroundHeight,
   checkField,
-  checkForm,
   devicePlatformCode,
   focusScrollOffset,
   formLayout,
@@ -45,7 +44,10 @@ describe('form parts by form type', () => {
     ['REGISTER', 'private', true, false],
     ['LOGIN', undefined, true, false],
     ['LOGIN', 'online', false, false],
-    ['LOGIN', 'online', 'yes', false],
+    ['LOGIN', 'online', 'yes', true],
+    ['REGISTER', 'online', 1, true],
+    ['LOGIN', 'online', 0, false],
+    ['LOGIN', 'online', undefined, false],
     ['FORGOT_PASSWORD', 'online', true, false],
     ['CHANGE_PASSWORD', 'online', true, false],
   ])('%s in work mode %p with the switch %p shows Facebook: %p', (formType, mode, on, shown) => {
@@ -133,9 +135,13 @@ describe('field checks', () => {
     ],
     ['LOGIN', { email: 'ann@example.com', password: 'abc12!x' }, {}],
   ])('the %s button checks every field of its form', (formType, values, errors) => {
-    const checked = checkForm(formType, { ...blank, ...values });
-    expect(checked.errors).toEqual(errors);
-    expect(checked.passed).toBe(Object.keys(errors).length === 0);
+    const fields = { ...blank, ...values };
+    const lines = Object.fromEntries(
+      formLayout(formType)
+        .fields.map((name) => [name, checkField(name, fields)])
+        .filter(([, error]) => error !== undefined),
+    );
+    expect(lines).toEqual(errors);
   });
 });
 

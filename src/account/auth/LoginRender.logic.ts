@@ -1,5 +1,4 @@
 // What the sign-in form draws and decides, by form type: its parts, fields, checks, links and scrolls.
-import { isOn } from '@/config/appsConfig';
 import type { DictionaryKey } from '@/lang/dictionary';
 
 export type FormType = 'LOGIN' | 'REGISTER' | 'FORGOT_PASSWORD' | 'CHANGE_PASSWORD';
@@ -99,9 +98,10 @@ export function formLayout(formType: FormType): FormLayout {
   return layouts[formType];
 }
 
-// Only an online service offers Facebook, and only when the configuration switches it on.
+// Only an online service offers Facebook, and only when the configuration's switch holds a true value
+// (the brand's documents set it as 1, "yes" or true alike).
 export function showsFacebook(formType: FormType, workMode: unknown, facebookSwitch: unknown): boolean {
-  return layouts[formType].facebookLabel !== undefined && workMode === 'online' && isOn(facebookSwitch);
+  return layouts[formType].facebookLabel !== undefined && workMode === 'online' && Boolean(facebookSwitch);
 }
 
 export type LinkSpec =
@@ -189,19 +189,6 @@ export function checkField(name: FieldName, fields: AuthFieldValues): Dictionary
 }
 
 export type ErrorLines = Partial<Record<FieldName, DictionaryKey>>;
-
-// The main button checks every field of its form, so every error line that applies shows at once.
-export function checkForm(
-  formType: FormType,
-  fields: AuthFieldValues,
-): { passed: boolean; errors: ErrorLines } {
-  const errors: ErrorLines = {};
-  for (const name of layouts[formType].fields) {
-    const error = checkField(name, fields);
-    if (error) errors[name] = error;
-  }
-  return { passed: Object.keys(errors).length === 0, errors };
-}
 
 const scrollOffsets: Readonly<Record<FormType, Partial<Record<FieldName, number>>>> = {
   LOGIN: { password: 90, email: 10 },

@@ -284,6 +284,25 @@ describe('password log-in', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['is taken back to the steps not yet done', { username: undefined }, 'Welcome'],
+    ['goes to the tabs once named elsewhere', { username: 'ann' }, 'Tabbar'],
+  ])('a member whose sign-up here stopped before its last steps %s', async (_case, fields, scene) => {
+    await AsyncStorage.setItem('SignUpUnfinished', JSON.stringify({ email: 'ann@example.com' }));
+    backend({
+      [GRANT]: { status: 200, body: session },
+      [MEMBER]: ok(member),
+      'GET /api/base/entrants/u1': ok({ _id: 'u1', email: 'ann@example.com', ...fields }),
+    });
+    const store = await logIn();
+    await waitFor(() => expect(openScene).toHaveBeenCalledWith(scene));
+    expect(openScene).toHaveBeenCalledTimes(1);
+    const { email, password } = store.getState().auth.form.fields;
+    // The profile steps sign in with what was typed; once finished, nothing typed stays.
+    expect([email, password]).toEqual(scene === 'Welcome' ? ['ann@example.com', 'abc12!x'] : ['', '']);
+    expect(!!(await AsyncStorage.getItem('SignUpUnfinished'))).toBe(scene === 'Welcome');
+  });
+
   it.each([
     ['with a stored device token registers the device', 'push-1', 1],
     ['without one sends no registration', undefined, 0],
@@ -602,6 +621,21 @@ describe('change password', () => {
     await act(async () => held.resolve(ok()));
     await waitFor(() => expect(openScene).toHaveBeenCalledWith('Login'));
   });
+
+  it('the passwords typed leave the store when the form closes', () => {
+    const store = configureStore();
+    draw('ChangePassword', store);
+    type('oldPassword', 'Old-pass1');
+    type('newPassword', 'New-pass1');
+    type('passwordAgain', 'New-pass1');
+    const typed = () => {
+      const { oldPassword, newPassword, passwordAgain } = store.getState().auth.form.fields;
+      return [oldPassword, newPassword, passwordAgain];
+    };
+    expect(typed()).toEqual(['Old-pass1', 'New-pass1', 'New-pass1']);
+    screen.unmount();
+    expect(typed()).toEqual(['', '', '']);
+  });
 });
 
 describe('Facebook log-in', () => {
@@ -676,6 +710,24 @@ describe('Facebook log-in', () => {
     expect(alerts().map(({ title, message }) => ({ title, message }))).toEqual(expected);
     expect(sent).toHaveLength(0);
     expect(openScene).not.toHaveBeenCalled();
+  });
+
+  it('ignores presses of either Facebook button while a log-in runs, and takes them again after', async () => {
+    facebookAnswers();
+    const dialog = deferred<{ isCancelled: boolean; declinedPermissions: string[] }>();
+    (logInWithPermissions as jest.Mock).mockReturnValueOnce(dialog.promise);
+    const { sent } = backend({ [EXTERNAL]: ok(session) });
+    draw('Login');
+    press('Login with Facebook');
+    press('Login with Facebook');
+    enter();
+    await act(async () => undefined);
+    expect(logInWithPermissions).toHaveBeenCalledTimes(1);
+    await act(async () => dialog.resolve({ isCancelled: true, declinedPermissions: [] }));
+    press('Login with Facebook');
+    await waitFor(() => expect(openScene).toHaveBeenCalledWith('RefreshToken'));
+    expect(logInWithPermissions).toHaveBeenCalledTimes(2);
+    expect(requests(sent, EXTERNAL)).toHaveLength(1);
   });
 
   it('a log-in the platform fails is told as a failed log-in', async () => {

@@ -12,7 +12,13 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { forgotPasswordState, loginState, onAuthFormFieldChange, registerState } from '@/actions/account';
+import {
+  forgetTypedPasswords,
+  forgotPasswordState,
+  loginState,
+  onAuthFormFieldChange,
+  registerState,
+} from '@/actions/account';
 import { launchBackground } from '@/app/LaunchRouter.background';
 import { openScene, popScene } from '@/app/navigation';
 import EmptyOnError from '@/app/scenes/EmptyOnError';
@@ -29,6 +35,7 @@ import { isOn } from '@/config/appsConfig';
 import { appsConfiguration, appsOption } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
 import type { DictionaryKey } from '@/lang/dictionary';
+import type { PasswordField } from '@/modules/auth/authActions';
 import { isAndroid } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { bindCreators, useAppDispatch, useAppSelector } from '@/modules/connect';
@@ -44,7 +51,6 @@ import {
   TERMS_PAGE_PATH,
   backgroundHeight,
   checkField,
-  checkForm,
   fieldSpecs,
   focusScrollOffset,
   formLayout,
@@ -80,9 +86,11 @@ const formCreators = {
   loginState,
   registerState,
   forgotPasswordState,
+  forgetTypedPasswords,
 };
 
 const FACEBOOK_BLUE = '#4E6AA5';
+const CHANGE_PASSWORD_FIELDS: readonly PasswordField[] = ['oldPassword', 'newPassword', 'passwordAgain'];
 const TITLE_SHADOW = '#80909090';
 
 function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageType }: LoginRenderProps) {
@@ -105,7 +113,8 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
     return { boardOption: brand.board ?? {}, navTextLinkColor: brand.basics?.navTextLinkColor };
   });
   const [errorAlert] = useState(() => new ErrorAlert());
-  // A request of the main button or of Agree is running: further presses wait for it.
+  // A sign-in of the main button, of Agree or of the Facebook button is running: further presses of
+  // any of them wait for it, so one press never opens a second provider dialog or log-in.
   const running = useRef(false);
   const scroller = useRef<ScrollView>(null);
   const touchOnInput = useRef(false);
@@ -118,6 +127,14 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
   }, [showing]);
 
   useEffect(() => hideSplash(), []);
+
+  // The passwords typed into the change-password form leave the store once the form is left or closed.
+  useEffect(() => {
+    if (formType !== 'CHANGE_PASSWORD' || !showing) return undefined;
+    return () => {
+      actions.forgetTypedPasswords(CHANGE_PASSWORD_FIELDS);
+    };
+  }, [formType, showing, actions]);
 
   const { logIn } = appsConfiguration().profile;
   const delayLogin = isOn(logIn?.delayLogin);
@@ -133,6 +150,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
     setErrors((current) => ({ ...current, [name]: error }));
 
   const run = (flow: () => Promise<unknown>) => {
+    if (running.current) return;
     running.current = true;
     flow()
       // Each flow tells the member of its own failures.
@@ -142,12 +160,32 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
       });
   };
 
+  // Each check reads its field from the store, sets the field's error line and answers whether it passed.
+  const checkOne = (name: FieldName): boolean => {
+    const error = checkField(name, readFields());
+    setError(name, error);
+    return error === undefined;
+  };
+  const CheckEmailError = () => checkOne('email');
+  const CheckPasswordError = () => checkOne('password');
+  const CheckOldPasswordError = () => checkOne('oldPassword');
+  const CheckNewPasswordError = () => checkOne('newPassword');
+  const CheckChangePasswordAgainError = () => checkOne('passwordAgain');
+  const fieldChecks: Record<FieldName, () => boolean> = {
+    email: CheckEmailError,
+    password: CheckPasswordError,
+    oldPassword: CheckOldPasswordError,
+    newPassword: CheckNewPasswordError,
+    passwordAgain: CheckChangePasswordAgainError,
+  };
+
   const onMainButtonPress = () => {
     if (running.current) return;
+    setErrors({});
+    // Every check of the form runs, so every error line that applies shows at once.
+    const passed = layout.fields.map((name) => fieldChecks[name]()).filter((ok) => !ok).length === 0;
+    if (!passed) return;
     const values = readFields();
-    const checked = checkForm(formType, values);
-    setErrors(checked.errors);
-    if (!checked.passed) return;
     switch (formType) {
       case 'LOGIN':
         run(() => passwordLogin(actions, language, values, delayLogin));
@@ -166,8 +204,14 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
     }
   };
 
+  const facebookLoginPress = () => run(() => facebookLogin(actions, language));
+
+  // The age-check box has closed, by any means.
+  const onPress = () => {
+    if (showingNow.current) setOpen(false);
+  };
+
   const onAgree = () => {
-    if (running.current) return;
     run(async () => {
       if (await signUp(actions, language, readFields())) setOpen(false);
     });
@@ -181,13 +225,13 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
 
   const scrollTo = (y: number) => scroller.current?.scrollTo({ x: 0, y, animated: true });
 
-  const onFocus = (name: FieldName) => {
+  const scrollViewTo = (name: FieldName) => {
     const offset = focusScrollOffset(formType, name, width);
     if (offset !== undefined) scrollTo(offset);
   };
 
   const onBlur = (name: FieldName) => {
-    setError(name, checkField(name, readFields()));
+    fieldChecks[name]();
     if (phoneSized) scrollTo(0);
   };
 
@@ -196,7 +240,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
     setError(name, undefined);
   };
 
-  const drawLink = (type: FormType | undefined) => {
+  const getMessage = (type: FormType | undefined) => {
     const link = linkOf(type, appServerStatus);
     if (link.kind === 'none') return null;
     if (link.kind === 'blank') {
@@ -233,7 +277,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
             accessibilityLabel={spec.accessibilityLabel}
             value={String(fields.get(name) ?? '')}
             onChangeText={(text) => onChange(name, text)}
-            onFocus={() => onFocus(name)}
+            onFocus={() => scrollViewTo(name)}
             onBlur={() => onBlur(name)}
             onTouchStart={() => {
               touchOnInput.current = true;
@@ -291,7 +335,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
           iconName="logo-facebook"
           iconAlign="center"
           buttonStyle={[styles.facebookButton, { width: width - 20 }]}
-          onPress={() => void facebookLogin(actions, language)}
+          onPress={facebookLoginPress}
         />
         <Text style={[commonStyles.H4, styles.or, { color: ink }]}>{word(language, 'or')}</Text>
       </View>
@@ -340,13 +384,13 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
             <View style={styles.inputBlock}>
               {facebook}
               {layout.fields.map(drawField)}
-              {drawLink(leftMessageType)}
+              {getMessage(leftMessageType)}
               <FormButton
                 buttonText={word(language, loginButtonText)}
                 accessibilityLabel="enterButton"
                 onPress={onMainButtonPress}
               />
-              {drawLink(rightMessageType)}
+              {getMessage(rightMessageType)}
               <WorkModeIndicator showType />
             </View>
           </View>
@@ -355,9 +399,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
       <LoadingOverlay show={loading} color={configurableStyles.navTextLinkColor} />
       <AlertDialog
         open={open && showing}
-        onPress={() => {
-          if (showingNow.current) setOpen(false);
-        }}
+        onPress={onPress}
         title={word(language, 'VerifyAge')}
         content={word(language, 'MustLeast17')}
         button={[

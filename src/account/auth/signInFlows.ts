@@ -3,10 +3,13 @@
 import {
   changePassword,
   deleteSessionToken,
+  hasUnfinishedSignUp,
   login,
   loginWithFacebook,
   resetPassword,
+  resumeSignUp,
   sendDeviceToServer,
+  signUpFinished,
   signup,
   type FacebookProfile,
 } from '@/actions/account';
@@ -49,6 +52,9 @@ export const signInCreators = {
   getNotificationList,
   getBankAccount,
   getTokenHistory,
+  hasUnfinishedSignUp,
+  resumeSignUp,
+  signUpFinished,
 };
 
 export type SignInActions = BoundCreators<typeof signInCreators>;
@@ -72,6 +78,25 @@ async function signOutAgain(actions: SignInActions): Promise<void> {
   actions.logout();
 }
 
+/**
+ * A sign-up on this device that stopped before its profile steps were done (no user name yet) is
+ * finished first: the credentials go where those steps read them, with the profile loaded to fill in.
+ */
+async function finishingSignUp(
+  actions: SignInActions,
+  credentials: { email: string; password: string },
+): Promise<boolean> {
+  if (!(await actions.hasUnfinishedSignUp(credentials.email))) return false;
+  const profile = await actions.getProfile();
+  if (typeof profile?.username === 'string' && profile.username.length > 0) {
+    // Finished on another device meanwhile.
+    await actions.signUpFinished();
+    return false;
+  }
+  actions.resumeSignUp(credentials.email, credentials.password);
+  return true;
+}
+
 /** E-mail log-in, then the member's data loads while the tabs (or, for guests, the screen below) show. */
 export async function passwordLogin(
   actions: SignInActions,
@@ -84,6 +109,10 @@ export async function passwordLogin(
     if (!isActiveMember(member)) {
       await signOutAgain(actions);
       tell(language, INACTIVE_ACCOUNT_TEXT);
+      return;
+    }
+    if (await finishingSignUp(actions, credentials)) {
+      openScene('Welcome');
       return;
     }
     inBackground(actions.getProfile());

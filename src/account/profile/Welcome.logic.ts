@@ -2,6 +2,7 @@
 // the place from a position fix, and the Finish sequence, which stops at the first step that fails.
 import type { AccountInfoProgress, AvatarFile, Credentials, ProfileFields } from '@/actions/profile';
 import { failureText } from '@/lib/failure';
+import type { ServerDocument } from '@/modules/documents';
 
 /** One or two digits (a leading zero allowed), or 100 to 129. An age never typed fails. */
 const AGE = /^(1[0-2]\d|\d{1,2})$/;
@@ -37,6 +38,33 @@ export function finishEnabled(state: {
   finishing: boolean;
 }): boolean {
   return state.isAllfill && state.verdict === false && !state.toCheckUserAge && !state.finishing;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * What a sign-up being finished again already holds: the fields of the member's own profile, when the
+ * store holds that profile. A fresh sign-up finds no profile of its address and starts empty.
+ */
+export function resumedFields(
+  profile: ServerDocument | null | undefined,
+  email: string,
+): { fields: TextFields; age: string | null } {
+  const own =
+    !!profile &&
+    typeof profile.email === 'string' &&
+    profile.email.trim().toLowerCase() === email.trim().toLowerCase();
+  const option = own && profile.option && typeof profile.option === 'object' ? profile.option : {};
+  const age = own ? profile.age : undefined;
+  return {
+    fields: {
+      username: '',
+      firstname: own ? textOf(profile.firstName) : '',
+      lastname: own ? textOf(profile.lastName) : '',
+      location: textOf((option as { location?: unknown }).location),
+    },
+    age: typeof age === 'number' || (typeof age === 'string' && age !== '') ? String(age) : null,
+  };
 }
 
 type AddressComponent = { long_name?: unknown; types?: unknown };

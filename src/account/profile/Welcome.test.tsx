@@ -32,7 +32,7 @@ function fakeActions(overrides: Partial<FakeActions> = {}): FakeActions {
     addUserName: jest.fn().mockResolvedValue(undefined),
     updateUserName: jest.fn().mockResolvedValue(undefined),
     setSubscriptionInfo: jest.fn().mockResolvedValue({ type: 'success' }),
-    forgetSignUpCredentials: jest.fn(),
+    signUpFinished: jest.fn(),
     ...overrides,
   };
 }
@@ -59,6 +59,17 @@ function fillIn(fields: Partial<Record<string, string>> = {}) {
   for (const [label, text] of Object.entries(values)) {
     if (text !== undefined) fireEvent.changeText(screen.getByLabelText(label), text);
   }
+}
+
+// Ann's sign-up credentials, the fields typed and the user name, as Finish sends them.
+function expectAnnsAccountSent(actions: FakeActions) {
+  expect(actions.PostAccountInfo).toHaveBeenCalledWith(
+    { username: 'ann@example.com', password: 'Secret-1' },
+    { uri: null, name: null },
+    { firstName: 'Ann', lastName: 'Lee', age: '30', profileImageURL: null, option: { location: 'Berlin' } },
+    expect.any(Object),
+  );
+  expect(actions.addUserName).toHaveBeenCalledWith({ username: 'ann', password: 'Secret-1' });
 }
 
 beforeEach(() => {
@@ -135,18 +146,12 @@ describe('Finish', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Allow email notifications' }));
     await act(async () => fireEvent.press(finishButton()!));
 
-    expect(actions.PostAccountInfo).toHaveBeenCalledWith(
-      { username: 'ann@example.com', password: 'Secret-1' },
-      { uri: null, name: null },
-      { firstName: 'Ann', lastName: 'Lee', age: '30', profileImageURL: null, option: { location: 'Berlin' } },
-      expect.any(Object),
-    );
-    expect(actions.addUserName).toHaveBeenCalledWith({ username: 'ann', password: 'Secret-1' });
+    expectAnnsAccountSent(actions);
     expect(actions.setSubscriptionInfo).toHaveBeenCalledWith({
       email: 'ann@example.com',
       isSubscription: false,
     });
-    expect(actions.forgetSignUpCredentials).toHaveBeenCalled();
+    expect(actions.signUpFinished).toHaveBeenCalled();
     expect(openScene).toHaveBeenCalledWith('Tabbar');
   });
 
@@ -159,7 +164,7 @@ describe('Finish', () => {
 
     expect(showAlert).toHaveBeenCalledWith('Error!', 'Username is already in use.', [{ text: 'OK' }]);
     expect(actions.setSubscriptionInfo).not.toHaveBeenCalled();
-    expect(actions.forgetSignUpCredentials).not.toHaveBeenCalled();
+    expect(actions.signUpFinished).not.toHaveBeenCalled();
     expect(openScene).not.toHaveBeenCalled();
 
     // Usable without typing again; the account steps already done are kept in the same record.
@@ -191,5 +196,52 @@ describe('Finish', () => {
     expect(screen.getByTestId('avatar')).toBeTruthy();
     await act(async () => fireEvent.press(finishButton()!));
     expect(actions.PostAccountInfo.mock.calls[0][1]).toEqual({ uri: 'file:///p/me.jpg', name: 'me.jpg' });
+  });
+});
+
+describe('a sign-up finished again after the app stopped', () => {
+  const profile = { _id: 'u1', email: 'ann@example.com', firstName: 'Ann', lastName: 'Lee', age: 30 };
+
+  it('starts from the profile, asks for the password and finishes with it', async () => {
+    const actions = fakeActions();
+    render(
+      <WelcomeView
+        language={language}
+        email=""
+        password=""
+        verdict={false}
+        profile={profile}
+        actions={actions}
+      />,
+    );
+    await waitFor(() => expect(screen.getByLabelText('inputLocation').props.value).toBe('Berlin'));
+    expect(screen.getByLabelText('inputFirstName').props.value).toBe('Ann');
+    expect(screen.getByLabelText('inputAge').props.value).toBe('30');
+
+    fireEvent.changeText(screen.getByLabelText('inputUsername'), 'ann');
+    expect(disabledFinish()).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('inputPassword'), 'Secret-1');
+    await act(async () => fireEvent.press(finishButton()!));
+
+    expectAnnsAccountSent(actions);
+    expect(actions.signUpFinished).toHaveBeenCalled();
+    expect(openScene).toHaveBeenCalledWith('Tabbar');
+  });
+
+  it("a fresh sign-up asks for no password and fills nothing from another member's profile", async () => {
+    const other = { ...profile, email: 'bob@example.com' };
+    render(
+      <WelcomeView
+        language={language}
+        email="ann@example.com"
+        password="Secret-1"
+        verdict={false}
+        profile={other}
+        actions={fakeActions()}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('inputPassword')).toBeNull();
+    expect(screen.getByLabelText('inputFirstName').props.value).toBe('');
   });
 });

@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { forgetSignUpCredentials } from '@/actions/account';
+import { signUpFinished } from '@/actions/account';
 import { getLocations, type Position } from '@/actions/location';
 import {
   addUserName,
@@ -30,6 +30,7 @@ import TextButton from '@/components/TextButton';
 import type { LanguageEntry } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
+import type { ServerDocument } from '@/modules/documents';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, PositionError } from '@/platform/location';
 import { appPlatform } from '@/platform/os';
@@ -43,6 +44,7 @@ import {
   finishEnabled,
   localityOf,
   newFinishProgress,
+  resumedFields,
   runFinish,
   usernameLine,
   type FinishActions,
@@ -57,7 +59,7 @@ export type WelcomeActions = FinishActions & {
   setCheckUsernameState(value: boolean | null): unknown;
   checkUsernameExsit(name: string): Promise<unknown>;
   getLocations(position: Position): Promise<unknown[]>;
-  forgetSignUpCredentials(): unknown;
+  signUpFinished(): unknown;
 };
 
 export type WelcomeProps = {
@@ -65,6 +67,8 @@ export type WelcomeProps = {
   email: string;
   password: string;
   verdict: unknown;
+  // The member's own profile as the store holds it: filled in when a stopped sign-up is finished again.
+  profile?: ServerDocument | null;
   actions: WelcomeActions;
 };
 
@@ -81,16 +85,24 @@ function families() {
   };
 }
 
-export function WelcomeView({ language, email, password, verdict, actions }: WelcomeProps) {
+export function WelcomeView({
+  language,
+  email: typedEmail,
+  password: typedPassword,
+  verdict,
+  profile,
+  actions,
+}: WelcomeProps) {
   const { width, height } = useWindowDimensions();
   const fonts = useState(families)[0];
-  const [fields, setFields] = useState<TextFields>({
-    username: '',
-    firstname: '',
-    lastname: '',
-    location: '',
-  });
-  const [age, setAge] = useState<string | null>(null);
+  // A sign-up finished again after the app stopped starts from what the profile already holds; without
+  // the password typed at sign-up, the member types it here.
+  const [resumed] = useState(() => resumedFields(profile, typedEmail || String(profile?.email ?? '')));
+  const [askPassword] = useState(() => typedPassword.length === 0);
+  const email = typedEmail || String(profile?.email ?? '');
+  const [password, setPassword] = useState(typedPassword);
+  const [fields, setFields] = useState<TextFields>(resumed.fields);
+  const [age, setAge] = useState<string | null>(resumed.age);
   const [avatar, setAvatar] = useState<Avatar>({ uri: null, name: null });
   const [isAllfill, setIsAllfill] = useState(false);
   const [toCheckUsername, setToCheckUsername] = useState(false);
@@ -135,17 +147,24 @@ export function WelcomeView({ language, email, password, verdict, actions }: Wel
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const ready = (next: TextFields, pw: string) => allFilled(next) && pw.length > 0;
+
   const type = (field: keyof TextFields) => (text: string) => {
     setFields((now) => {
       const next = { ...now, [field]: text };
-      setIsAllfill(allFilled(next));
+      setIsAllfill(ready(next, password));
       return next;
     });
   };
 
   const typeAge = (text: string) => {
     setAge(text);
-    setIsAllfill(allFilled(fields));
+    setIsAllfill(ready(fields, password));
+  };
+
+  const typePassword = (text: string) => {
+    setPassword(text);
+    setIsAllfill(ready(fields, text));
   };
 
   const checkAge = (): boolean => {
@@ -203,13 +222,13 @@ export function WelcomeView({ language, email, password, verdict, actions }: Wel
       progress.current,
     );
     if (outcome.done) {
-      actions.forgetSignUpCredentials();
+      void actions.signUpFinished();
       openScene('Tabbar');
       return;
     }
     if (!mounted.current) return;
     setFinishing(false);
-    setIsAllfill(allFilled(fields));
+    setIsAllfill(ready(fields, password));
     showAlert(word(language, 'Error'), outcome.message, [{ text: word(language, 'OK') }]);
   };
 
@@ -274,6 +293,26 @@ export function WelcomeView({ language, email, password, verdict, actions }: Wel
               textStyle={[{ fontSize: commonStyles.H4.fontSize }, fonts.H4]}
             />
           )}
+
+          {askPassword ? (
+            <>
+              <Text style={label}>{word(language, 'Password')}</Text>
+              <TextInput
+                value={password}
+                onChangeText={typePassword}
+                onTouchStart={() => {
+                  touchOnField.current = true;
+                }}
+                secureTextEntry
+                accessibilityLabel="inputPassword"
+                style={input}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="next"
+                underlineColorAndroid="transparent"
+              />
+            </>
+          ) : null}
 
           <View style={styles.row}>
             <View style={styles.grow}>
@@ -376,6 +415,7 @@ export default function Welcome() {
   const email = useAppSelector((state) => state.auth.form.fields.email);
   const password = useAppSelector((state) => state.auth.form.fields.password);
   const verdict = useAppSelector((state) => state.profile.form.isUsernameExsit);
+  const profile = useAppSelector((state) => state.profile.form.originalProfile);
   const dispatch = useAppDispatch();
   const actions = useMemo<WelcomeActions>(
     () => ({
@@ -387,7 +427,7 @@ export default function Welcome() {
       addUserName: (record) => dispatch(addUserName(record)),
       updateUserName: (record) => dispatch(updateUserName(record)),
       setSubscriptionInfo: (record) => dispatch(setSubscriptionInfo(record)),
-      forgetSignUpCredentials: () => dispatch(forgetSignUpCredentials()),
+      signUpFinished: () => dispatch(signUpFinished()),
     }),
     [dispatch],
   );
@@ -398,6 +438,7 @@ export default function Welcome() {
         email={email}
         password={password}
         verdict={verdict}
+        profile={profile}
         actions={actions}
       />
     </EmptyOnError>

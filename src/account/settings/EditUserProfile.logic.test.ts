@@ -35,6 +35,16 @@ describe('web-site rule', () => {
     ['a@b@example.com', false],
     ['example.com:8o', false],
     ['http://', false],
+    // A browser opens these under a scheme of their own, whatever the rest reads as.
+    ["javascript:alert(1);x='@a.com/", false],
+    ['JavaScript:alert(1)//@a.com', false],
+    ['data:text/html,x@a.com', false],
+    ['user:pw@example.com', false],
+    // A host with its port, with or without a path, is no scheme.
+    ['example.com:8080', true],
+    ['example.com:8080/a?b#c', true],
+    ['192.168.0.1:80', true],
+    ['user@example.com', true],
   ])('%s passes: %s', (text, passes) => {
     expect(webSiteIsValid(text)).toBe(passes);
     expect(webSiteLine(text)).toEqual(

@@ -39,9 +39,27 @@ function isDomain(host: string): boolean {
   return false;
 }
 
+// What a browser takes for the scheme of an address: a letter, then letters, digits, "+", "-" or ".",
+// before the first colon.
+const BROWSER_SCHEME = /^([a-z][a-z0-9+.-]*):([^/?#]*)/i;
+const OWN_SCHEMES = ['http', 'https', 'ftp'];
+
+/**
+ * A site typed without "://" that a browser would still open under a scheme of its own, such as
+ * "javascript:…@example.com" read as user information here. A host with its port ("example.com:8080")
+ * is no such scheme: what follows its colon is digits only.
+ */
+function opensOtherScheme(text: string): boolean {
+  const scheme = BROWSER_SCHEME.exec(text);
+  if (!scheme) return false;
+  if (OWN_SCHEMES.includes(scheme[1].toLowerCase())) return false;
+  return !PORT.test(scheme[2]);
+}
+
 /** An optional http, https or ftp scheme, user, a host, then port, path, query and fragment. */
 export function webSiteIsValid(text: string): boolean {
   if (text.length === 0) return true;
+  if (!SCHEME.test(text) && opensOtherScheme(text)) return false;
   const rest = text.replace(SCHEME, '');
   // Neither the user, the host nor the port holds "/", "?" or "#": the address part ends at the first.
   const end = rest.search(/[/?#]/);

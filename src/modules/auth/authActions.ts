@@ -6,6 +6,9 @@ import type {
   SignupSuccessAction,
 } from '../sessionActions';
 
+/** The password values a form types into the auth slice. */
+export type PasswordField = 'password' | 'passwordAgain' | 'newPassword' | 'oldPassword';
+
 /** A value typed into the sign-in form; fields the form does not have are ignored. */
 export type AuthFieldChange = { field: string; value: unknown };
 
@@ -24,5 +27,6 @@ export type AuthAction =
   | ActionOf<'REGISTER'>
   | ActionOf<'FORGOT_PASSWORD'>
   | LogoutAction
-  | ActionOf<'FORGET_TYPED_PASSWORDS'>
+  // The password fields to empty; the settings screens' two when none are named.
+  | ActionOf<'FORGET_TYPED_PASSWORDS', readonly PasswordField[] | undefined>
   | ActionOf<'ON_AUTH_FORM_FIELD_CHANGE', AuthFieldChange>;

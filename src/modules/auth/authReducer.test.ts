@@ -44,13 +44,38 @@ describe('auth reducer', () => {
     },
   );
 
-  it('LOGOUT empties only the typed e-mail and password', () => {
-    const { fields } = authReducer(busyForm(), { type: T.LOGOUT }).form;
+  it("LOGOUT empties the typed e-mail and every typed password, with the passwords' verdicts", () => {
+    const typed = busyForm()
+      .setIn(['form', 'fields', 'oldPassword'], 'Old-pass1')
+      .setIn(['form', 'fields', 'newPasswordHasError'], true)
+      .setIn(['form', 'fields', 'passwordAgainHasError'], true);
+    const { fields } = authReducer(typed, { type: T.LOGOUT }).form;
     expect(fields.toJS()).toMatchObject({
       email: '',
       password: '',
-      passwordAgain: 'abc12!y',
-      newPassword: 'new12!z',
+      oldPassword: '',
+      passwordAgain: '',
+      passwordAgainHasError: false,
+      newPassword: '',
+      newPasswordHasError: false,
+    });
+  });
+
+  it('FORGET_TYPED_PASSWORDS naming the change-password fields empties those and leaves the log-in ones', () => {
+    const typed = busyForm()
+      .setIn(['form', 'fields', 'oldPassword'], 'Old-pass1')
+      .setIn(['form', 'fields', 'newPasswordHasError'], true);
+    const next = authReducer(typed, {
+      type: T.FORGET_TYPED_PASSWORDS,
+      payload: ['oldPassword', 'newPassword', 'passwordAgain'],
+    });
+    expect(next.form.fields.toJS()).toMatchObject({
+      email: 'ann@example.com',
+      password: 'abc12!x',
+      oldPassword: '',
+      newPassword: '',
+      newPasswordHasError: false,
+      passwordAgain: '',
     });
   });
 
