@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO_USER_ID } from '../devbackend/fixtures/demo';
 import { signIn } from './session';
 import { expect, test } from './fixtures';
@@ -33,18 +35,28 @@ test.describe('a pending purchase on the home timer', () => {
     }, JSON.stringify(pending));
   });
 
-  const stored = (page: import('@playwright/test').Page) =>
-    page.evaluate(() => window.localStorage.getItem('PurchaseResult'));
+  const stored = (page: Page) => page.evaluate(() => window.localStorage.getItem('PurchaseResult'));
 
-  test('is announced once when verified, then let go', async ({ page, backend, shot }) => {
-    await backend.script({ method: 'POST', path: PAYMENT, body: { type: 'success' } });
+  // What the page sends for verification, in order.
+  function paymentsOf(page: Page): unknown[] {
     const payments: unknown[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === PAYMENT) payments.push(request.postDataJSON());
     });
+    return payments;
+  }
+
+  // The app started, and the home timer's first tick run.
+  async function firstTick(page: Page) {
     await page.goto('/');
     await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
     await page.clock.runFor(30_500);
+  }
+
+  test('is announced once when verified, then let go', async ({ page, backend, shot }) => {
+    await backend.script({ method: 'POST', path: PAYMENT, body: { type: 'success' } });
+    const payments = paymentsOf(page);
+    await firstTick(page);
 
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Purchase Successful!');
@@ -58,9 +70,7 @@ test.describe('a pending purchase on the home timer', () => {
   test('stays, silently, while the backend fails', async ({ page, backend }) => {
     await backend.script({ method: 'POST', path: PAYMENT, status: 503, body: { type: 'error' } });
     const failed = page.waitForResponse((res) => new URL(res.url()).pathname === PAYMENT);
-    await page.goto('/');
-    await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
-    await page.clock.runFor(30_500);
+    await firstTick(page);
     expect((await failed).status()).toBe(503);
     await page.waitForTimeout(300);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -72,13 +82,8 @@ test.describe('a pending purchase on the home timer', () => {
     backend,
     shot,
   }) => {
-    const payments: unknown[] = [];
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname === PAYMENT) payments.push(request.postDataJSON());
-    });
-    await page.goto('/');
-    await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
-    await page.clock.runFor(30_500);
+    const payments = paymentsOf(page);
+    await firstTick(page);
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('The purchase receipt could not be verified.');
     await shot('purchase-refused');

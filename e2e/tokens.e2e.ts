@@ -29,6 +29,14 @@ async function buyThroughTheStore(page: Page, pack: string) {
   await store.getByRole('button', { name: 'Buy' }).click();
 }
 
+// Signed in, with the page's clock under the test's hand (the home timer's ticks).
+async function startWithClock(page: Page, backendUrl: string) {
+  await page.clock.install();
+  await signIn(page, backendUrl);
+  await page.goto('/');
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+}
+
 async function dismiss(page: Page, text: string) {
   const alert = page.getByRole('alertdialog').filter({ hasText: text });
   await expect(alert).toBeVisible();
@@ -145,10 +153,7 @@ test('a purchase interrupted before its verification is verified on the next sta
   backend,
   shot,
 }) => {
-  await page.clock.install();
-  await signIn(page, backend.url);
-  await page.goto('/');
-  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  await startWithClock(page, backend.url);
   await openTokens(page);
   const before = await balanceOf(page);
 
@@ -178,10 +183,7 @@ test('a purchase stopped before the store consumed it is credited once, and its 
   page,
   backend,
 }) => {
-  await page.clock.install();
-  await signIn(page, backend.url);
-  await page.goto('/');
-  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  await startWithClock(page, backend.url);
   await openTokens(page);
   const before = await balanceOf(page);
 
@@ -244,10 +246,7 @@ test.describe('members sharing a device', () => {
     backend,
     shot,
   }) => {
-    await page.clock.install();
-    await signIn(page, backend.url);
-    await page.goto('/');
-    await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+    await startWithClock(page, backend.url);
     const [aBefore, bBefore] = [
       await balanceAt(backend.url, DEMO_USER),
       await balanceAt(backend.url, DEMO_NEWCOMER),
