@@ -26,10 +26,17 @@ function isHttps(value: string): boolean {
   }
 }
 
-/** What stops a production build, one line per setting; empty when the settings will do. */
+// What only the local web build may carry (npm start, the browser tests, the bench set them): the local
+// backend's store signing key and the test providers. The web code reads them, inlined at build time.
+const LOCAL_ONLY = ['EXPO_PUBLIC_LP_STORE_RECEIPT_KEY', 'EXPO_PUBLIC_LP_TEST_PROVIDERS'];
+
+/** What stops a release build, one line per setting; empty when the settings will do. */
 function releaseSettingProblems(env: SettingsEnv): string[] {
   const defaults: Record<string, string> = localSettings;
   const problems: string[] = [];
+  for (const name of LOCAL_ONLY) {
+    if ((env[name]?.trim() ?? '') !== '') problems.push(`${name} is for the local web build only`);
+  }
   for (const name of [...ADDRESSES, ...ISSUED]) {
     const value = env[name]?.trim() ?? '';
     if (value === '') problems.push(`${name} is not set`);
@@ -40,10 +47,17 @@ function releaseSettingProblems(env: SettingsEnv): string[] {
   return problems;
 }
 
-// A production build (APP_ENV=production, as the EAS production profile sets) never ships the
-// local defaults: it would talk to no server, or over plain http.
+// A release build never ships the local defaults: it would talk to no server, or over plain http.
+// Every build made on EAS counts, whatever its profile (EAS sets EAS_BUILD on its build servers, and
+// EAS_BUILD_PROFILE), as does any build made with APP_ENV=production.
+function isReleaseBuild(env: SettingsEnv): boolean {
+  return (
+    env.APP_ENV === 'production' || Boolean(env.EAS_BUILD?.trim()) || Boolean(env.EAS_BUILD_PROFILE?.trim())
+  );
+}
+
 function checkReleaseSettings(env: SettingsEnv): void {
-  if (env.APP_ENV !== 'production') return;
+  if (!isReleaseBuild(env)) return;
   const problems = releaseSettingProblems(env);
   if (problems.length === 0) return;
   throw new Error(
@@ -196,9 +210,7 @@ const config: ExpoConfig = {
     graphUrl: setting('LP_GRAPH_URL'),
     trackerId: setting('LP_TRACKER_ID'),
     socialMediaHandle: setting('LP_SOCIAL_HANDLE'),
-    // The test store's signing key is the backend's secret: a production build carries none, so its
-    // test store sells nothing, and the key is never shipped inside an app.
-    storeReceiptKey: process.env.APP_ENV === 'production' ? '' : setting('LP_STORE_RECEIPT_KEY'),
+    // No store signing key here: what is put in `extra` is shipped inside every phone build.
   },
 };
 

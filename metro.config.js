@@ -7,7 +7,14 @@ const config = getDefaultConfig(__dirname);
 // The app config, build settings included, is inlined into the bundle, yet Metro's cache (shared by
 // every checkout on the machine) does not key on it: without this a changed LP_* variable would
 // reuse a bundle built with the old value.
+// The EXPO_PUBLIC_ variables are inlined too.
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
-config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+const inlined = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(JSON.stringify([exp, inlined]))
+  .digest('hex');
 
 module.exports = config;

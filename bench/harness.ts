@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../devbackend/server';
+import { localWebBuildEnv } from '../devbackend/localWebBuild';
 import { settingsFromEnv } from '../devbackend/settings';
 import { chromiumPath } from '../e2e/chromium';
 
@@ -21,7 +22,7 @@ function exportWeb(): void {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
     cwd: path.resolve(__dirname, '..'),
     stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', LP_BACKEND_URL: '', LP_WEB_URL: '' },
+    env: { ...process.env, ...localWebBuildEnv(), EXPO_OFFLINE: '1', LP_BACKEND_URL: '', LP_WEB_URL: '' },
   });
 }
 

@@ -35,3 +35,18 @@ export function receiptIsSigned(claim: PurchaseClaim, key: string): boolean {
   const expected = Buffer.from(signReceipt(claim.receipt, key), 'hex');
   return timingSafeEqual(expected, Buffer.from(claim.signature.toLowerCase(), 'hex'));
 }
+
+// Google Play's purchase state of a completed purchase; a pending one (awaiting payment) buys nothing.
+const PURCHASED = 0;
+
+export type ReceiptTerms = { purchased: boolean; account: string | undefined };
+
+/** What a signed receipt says of the purchase: whether it completed, and the account it was made for. */
+export function receiptTerms(receipt: string): ReceiptTerms {
+  const fields = parsed(receipt) ?? {};
+  const account = fields.obfuscatedAccountId;
+  return {
+    purchased: fields.purchaseState === PURCHASED,
+    account: typeof account === 'string' && account !== '' ? account : undefined,
+  };
+}

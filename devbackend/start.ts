@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { localWebBuildEnv } from './localWebBuild';
 import { buildServer } from './server';
 import { settingsFromEnv } from './settings';
 
@@ -13,7 +14,7 @@ async function main(): Promise<void> {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...localWebBuildEnv(), EXPO_OFFLINE: '1' },
   });
   const app = await buildServer(settingsFromEnv({ webDir }));
   const port = Number(process.env.PORT ?? 8080);

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { localWebBuildEnv } from '../devbackend/localWebBuild';
+
 // Exports the web build once; each worker serves it from its own local backend (see fixtures.ts).
 // Each run exports into a folder of its own, so two runs in one tree never serve a half-written build.
 export default function globalSetup(): () => void {
@@ -15,7 +17,7 @@ export default function globalSetup(): () => void {
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
       cwd: root,
       stdio: process.env.CI ? 'ignore' : 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', LP_BACKEND_URL: '', LP_WEB_URL: '' },
+      env: { ...process.env, ...localWebBuildEnv(), EXPO_OFFLINE: '1', LP_BACKEND_URL: '', LP_WEB_URL: '' },
     });
   } catch (failure) {
     remove();

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { signIn } from './session';
+import { DEMO_NEWCOMER, DEMO_USER } from '../devbackend/data';
+import { DEMO_USER_ID } from '../devbackend/fixtures/demo';
+import { demoSession, signIn } from './session';
 import { expect, test } from './fixtures';
 
 const PAYMENT = '/api/base/tokens/payment/android';
@@ -25,6 +27,14 @@ async function buyThroughTheStore(page: Page, pack: string) {
   const store = page.getByRole('alertdialog').filter({ hasText: 'Test store' });
   await expect(store).toContainText(`Buy ${pack} for`);
   await store.getByRole('button', { name: 'Buy' }).click();
+}
+
+// Signed in, with the page's clock under the test's hand (the home timer's ticks).
+async function startWithClock(page: Page, backendUrl: string) {
+  await page.clock.install();
+  await signIn(page, backendUrl);
+  await page.goto('/');
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
 }
 
 async function dismiss(page: Page, text: string) {
@@ -143,10 +153,7 @@ test('a purchase interrupted before its verification is verified on the next sta
   backend,
   shot,
 }) => {
-  await page.clock.install();
-  await signIn(page, backend.url);
-  await page.goto('/');
-  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  await startWithClock(page, backend.url);
   await openTokens(page);
   const before = await balanceOf(page);
 
@@ -176,10 +183,7 @@ test('a purchase stopped before the store consumed it is credited once, and its 
   page,
   backend,
 }) => {
-  await page.clock.install();
-  await signIn(page, backend.url);
-  await page.goto('/');
-  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  await startWithClock(page, backend.url);
   await openTokens(page);
   const before = await balanceOf(page);
 
@@ -204,4 +208,153 @@ test('a purchase stopped before the store consumed it is credited once, and its 
   await expect(page.getByTestId('tokens-balance')).toHaveText(grouped(before + 500));
   expect(await page.evaluate(() => window.localStorage.getItem('lumispixas.testStore.owned'))).toBe('[]');
   expect(await stored(page)).toBeNull();
+});
+
+test.describe('members sharing a device', () => {
+  const balanceAt = async (url: string, member: { email: string; password: string }) => {
+    const { access_token } = await demoSession(url, member);
+    const reply = await fetch(`${url}/api/base/bank/balance`, {
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    return ((await reply.json()) as { data: { balance: number } }).data.balance;
+  };
+
+  async function logOut(page: Page) {
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    await page.getByTestId('profile-button').first().click();
+    const profile = page.getByTestId('own-profile');
+    await profile.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByTestId('settings-menu').getByRole('button', { name: 'Log Out' }).click();
+    await page
+      .getByRole('dialog', { name: 'Are you sure you want to log out ?' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await expect(page.getByTestId('auth-form-LOGIN')).toBeVisible();
+  }
+
+  async function logIn(page: Page, member: { email: string; password: string }) {
+    const form = page.getByTestId('auth-form-LOGIN');
+    await form.getByLabel('email').fill(member.email);
+    await form.getByLabel('password', { exact: true }).fill(member.password);
+    await form.getByLabel('enterButton').click();
+    await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  }
+
+  test('a purchase left unverified by one member is theirs: the next member is neither credited nor held up', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await startWithClock(page, backend.url);
+    const [aBefore, bBefore] = [
+      await balanceAt(backend.url, DEMO_USER),
+      await balanceAt(backend.url, DEMO_NEWCOMER),
+    ];
+    const payments: unknown[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === PAYMENT) payments.push(request.postDataJSON());
+    });
+
+    // A buys; the verification fails once.
+    await openTokens(page);
+    await backend.script({ method: 'POST', path: PAYMENT, status: 503, body: { type: 'error' } });
+    await buyThroughTheStore(page, '2,000 Tokens');
+    await dismiss(page, 'Something wrong, when verify purchase information, try again please.');
+    expect(JSON.parse((await stored(page)) ?? 'null')).toMatchObject({ user: DEMO_USER_ID });
+
+    // A logs out, B signs in: the timer does not send A's record in B's session.
+    await logOut(page);
+    await logIn(page, DEMO_NEWCOMER);
+    await page.clock.runFor(30_500);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(payments).toHaveLength(1);
+
+    // B's own purchase goes through at once, and credits B alone.
+    await openTokens(page);
+    await buyThroughTheStore(page, '500 Tokens');
+    await dismiss(page, 'Purchase Successful!');
+    await expect(page.getByTestId('tokens-balance')).toHaveText(grouped(bBefore + 500));
+    await shot('tokens-second-member');
+    expect(await balanceAt(backend.url, DEMO_USER)).toBe(aBefore);
+    expect(await balanceAt(backend.url, DEMO_NEWCOMER)).toBe(bBefore + 500);
+
+    // A signs in again: the timer sends A's purchase, credited to A.
+    await logOut(page);
+    await logIn(page, DEMO_USER);
+    await page.clock.runFor(30_500);
+    await dismiss(page, 'Purchase Successful!');
+    expect(await balanceAt(backend.url, DEMO_USER)).toBe(aBefore + 2000);
+    expect(await balanceAt(backend.url, DEMO_NEWCOMER)).toBe(bBefore + 500);
+    expect(await stored(page)).toBeNull();
+  });
+});
+
+test('two tabs buying the same pack at once: every charge is recorded and credited', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await signIn(page, backend.url);
+  const second = await context.newPage();
+  const tabs = [page, second];
+  for (const tab of tabs) {
+    await tab.goto('/');
+    await expect(tab.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+    await openTokens(tab);
+  }
+  const before = await balanceOf(page);
+  const orders = new Set<string>();
+  for (const tab of tabs) {
+    tab.on('request', (request) => {
+      if (new URL(request.url()).pathname === PAYMENT) orders.add(request.postDataJSON().orderId);
+    });
+  }
+
+  // Both store dialogs are open before either Buy is pressed; then both are pressed together.
+  const dialogs = tabs.map((tab) => tab.getByRole('alertdialog').filter({ hasText: 'Test store' }));
+  for (const [i, tab] of tabs.entries()) {
+    await tab.getByRole('button', { name: '2,000 Tokens' }).click();
+    await expect(dialogs[i]).toBeVisible();
+  }
+  await Promise.all(dialogs.map((dialog) => dialog.getByRole('button', { name: 'Buy' }).click()));
+  const outcomes = await Promise.all(
+    tabs.map(async (tab) => {
+      const alert = tab.getByRole('alertdialog').filter({ hasText: /Purchase (Successful!|Failed\.)/ });
+      await expect(alert).toBeVisible();
+      const text = (await alert.textContent()) ?? '';
+      await alert.getByRole('button', { name: 'OK' }).click();
+      return text.includes('Successful') ? 'charged' : 'refused';
+    }),
+  );
+  const charged = outcomes.filter((o) => o === 'charged').length;
+  expect(charged).toBeGreaterThan(0);
+  expect(orders.size).toBe(charged);
+
+  await page.reload();
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  await openTokens(page);
+  await expect(page.getByTestId('tokens-balance')).toHaveText(grouped(before + 2000 * charged));
+  expect(await stored(page)).toBeNull();
+  expect(await page.evaluate(() => window.localStorage.getItem('PurchaseResultQueue') ?? '[]')).toBe('[]');
+  expect(await page.evaluate(() => window.localStorage.getItem('lumispixas.testStore.owned'))).toBe('[]');
+
+  // Pressed one after the other, each tab's Buy is charged and credited.
+  for (const tab of tabs) {
+    await tab.getByRole('button', { name: '2,000 Tokens' }).click();
+    await expect(tab.getByRole('alertdialog').filter({ hasText: 'Test store' })).toBeVisible();
+  }
+  for (const tab of tabs) {
+    await tab
+      .getByRole('alertdialog')
+      .filter({ hasText: 'Test store' })
+      .getByRole('button', { name: 'Buy' })
+      .click();
+    await dismiss(tab, 'Purchase Successful!');
+  }
+  await page.reload();
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  await openTokens(page);
+  await expect(page.getByTestId('tokens-balance')).toHaveText(grouped(before + 2000 * (charged + 2)));
 });

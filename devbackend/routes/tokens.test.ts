@@ -18,9 +18,22 @@ const balance = async (userId: string) =>
 // The key the backend is started with (the local default unless the environment sets one).
 const storeKey = () => settingsFromEnv().receiptKey;
 
-// A record as the app sends it, its receipt signed by the test store.
-const purchase = (orderId: string, productId: string, extra: Record<string, unknown> = {}) => {
-  const receipt = JSON.stringify({ orderId, productId, purchaseTime: 1767225600000, purchaseToken: 'tok' });
+// A record as the app sends it, its receipt signed by the test store for the member who bought it.
+const purchase = (
+  orderId: string,
+  productId: string,
+  extra: Record<string, unknown> = {},
+  terms: Record<string, unknown> = {},
+) => {
+  const receipt = JSON.stringify({
+    orderId,
+    productId,
+    purchaseTime: 1767225600000,
+    purchaseState: 0,
+    purchaseToken: 'tok',
+    obfuscatedAccountId: DEMO_NEWCOMER_ID,
+    ...terms,
+  });
   return {
     receipt,
     signature: signReceipt(receipt, storeKey()),
@@ -140,11 +153,23 @@ describe('purchase verification', () => {
     ).toHaveLength(1);
   });
 
+  it.each([
+    ['a purchase still pending', { purchaseState: 4 }, 400, 'This purchase has not been completed.'],
+    ['a receipt that names no account', { obfuscatedAccountId: undefined }, 400, 'names no account'],
+    ["another member's purchase", { obfuscatedAccountId: DEMO_USER_ID }, 403, 'another account'],
+  ])('credits nothing for %s, though signed', async (_case, terms, status, message) => {
+    const before = await balance(DEMO_NEWCOMER_ID);
+    const res = await send(purchase('GPA.3333', 'com.lumispixas.orvane.2000', {}, terms));
+    expect(res).toMatchObject({ status, body: { type: 'error', message: expect.stringContaining(message) } });
+    expect(await balance(DEMO_NEWCOMER_ID)).toBe(before);
+    expect(backend.ctx.state.data.purchases.has('GPA.3333')).toBe(false);
+  });
+
   it('refuses an order already credited to another member', async () => {
     await backend.call({
       method: 'POST',
       url,
-      payload: purchase('GPA.2222', 'com.lumispixas.orvane.2000'),
+      payload: purchase('GPA.2222', 'com.lumispixas.orvane.2000', {}, { obfuscatedAccountId: DEMO_USER_ID }),
       as: DEMO_USER_ID,
     });
     const before = await balance(DEMO_NEWCOMER_ID);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { memberState, TOKEN_PRODUCTS } from '../data';
-import { receiptIsSigned } from '../receipts';
+import { receiptIsSigned, receiptTerms } from '../receipts';
 import { isRecord, isText, requireMember, sendFail, sendOk } from '../replies';
 import { notify, recordTransaction } from '../views';
 
@@ -64,6 +64,14 @@ export function registerTokensRoutes(app: FastifyInstance, ctx: BackendContext):
       const claim = { platform, orderId, productId, receipt, signature: body.signature };
       if (!receiptIsSigned(claim, ctx.settings.receiptKey)) {
         return sendFail(reply, 400, 'The purchase receipt could not be verified.');
+      }
+
+      // The receipt is the store's word: the payment must be complete, and made for this member.
+      const terms = receiptTerms(receipt);
+      if (!terms.purchased) return sendFail(reply, 400, 'This purchase has not been completed.');
+      if (!terms.account) return sendFail(reply, 400, 'The purchase receipt names no account.');
+      if (terms.account !== me._id) {
+        return sendFail(reply, 403, 'This purchase was made by another account.');
       }
 
       const done = data().purchases.get(orderId);

@@ -287,28 +287,6 @@ describe('writes that tell the member it worked', () => {
 describe('verifyPurchase', () => {
   const purchase = { orderId: 'GPA.1', productId: 'p500', receipt: 'r' };
 
-  it('sends one verification per order while it runs; every caller gets the same promise', async () => {
-    const reply = deferred<FakeReply>();
-    const { sent, received } = serveBackend(() => reply.promise);
-    const store = recordingStore();
-
-    const fromTokensTab = store.dispatch(verifyPurchase('android', purchase));
-    const fromHomeTimer = store.dispatch(verifyPurchase('android', { ...purchase }));
-    const otherOrder = store.dispatch(verifyPurchase('android', { ...purchase, orderId: 'GPA.2' }));
-    expect(fromHomeTimer).toBe(fromTokensTab);
-    await received(2);
-    expect(sent.map((r) => (r.body as { orderId: string }).orderId)).toEqual(['GPA.1', 'GPA.2']);
-
-    reply.resolve({ status: 200, body: { type: 'success' } });
-    expect(await settle(fromTokensTab)).toEqual({ resolved: undefined });
-    await otherOrder;
-    expect(sent).toHaveLength(2);
-
-    // Once settled, the record may be sent again (the next tick after a failure, for instance).
-    await store.dispatch(verifyPurchase('android', purchase));
-    expect(sent).toHaveLength(3);
-  });
-
   it('lets a failed verification be tried again', async () => {
     const replies: FakeReply[] = ['network', { status: 200, body: { type: 'success' } }];
     serveBackend(() => replies.shift() ?? 'network');

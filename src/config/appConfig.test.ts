@@ -26,7 +26,13 @@ afterEach(() => {
 // Evaluates app.config.ts as a build would, under the given environment.
 function loadConfig(env: Record<string, string | undefined>): ExpoConfig {
   const clean = Object.fromEntries(
-    Object.entries(saved).filter(([name]) => !name.startsWith('LP_') && name !== 'APP_ENV'),
+    Object.entries(saved).filter(
+      ([name]) =>
+        !name.startsWith('LP_') &&
+        !name.startsWith('EXPO_PUBLIC_LP_') &&
+        !name.startsWith('EAS_BUILD') &&
+        name !== 'APP_ENV',
+    ),
   );
   process.env = { ...clean, ...env } as NodeJS.ProcessEnv;
   let config: ExpoConfig | undefined;
@@ -72,11 +78,34 @@ describe('build settings', () => {
     });
   });
 
-  it("never put the test store's signing key into a production build", () => {
-    expect(loadConfig({}).extra?.storeReceiptKey).toBe(LOCAL.LP_STORE_RECEIPT_KEY);
-    const release = { APP_ENV: 'production', ...RELEASE, LP_STORE_RECEIPT_KEY: 'server-side-key' };
-    expect(loadConfig(release).extra?.storeReceiptKey).toBe('');
+  it("never put the test store's signing key into what a build ships", () => {
+    const key = 'server-side-key';
+    for (const env of [
+      { LP_STORE_RECEIPT_KEY: key, EXPO_PUBLIC_LP_STORE_RECEIPT_KEY: key },
+      { APP_ENV: 'production', ...RELEASE, LP_STORE_RECEIPT_KEY: key },
+    ]) {
+      expect(JSON.stringify(loadConfig(env))).not.toContain(key);
+    }
   });
+
+  it.each([
+    ['an EAS build of any profile', { EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'preview' }],
+    ['an EAS profile evaluated before the build', { EAS_BUILD_PROFILE: 'development' }],
+    ['a production build', { APP_ENV: 'production' }],
+  ])('check the release settings of %s', (_case, env) => {
+    expect(failureOf(env)).toMatch(/^Production build stopped[^]*LP_BACKEND_URL is not set/);
+    expect(failureOf({ ...env, ...RELEASE })).toBeUndefined();
+  });
+
+  it.each(['EXPO_PUBLIC_LP_STORE_RECEIPT_KEY', 'EXPO_PUBLIC_LP_TEST_PROVIDERS'])(
+    'stop a release build that would carry %s, and never print its value',
+    (name) => {
+      const message = failureOf({ EAS_BUILD: 'true', ...RELEASE, [name]: 'local-value-1' });
+      expect(message).toContain(`${name} is for the local web build only`);
+      expect(message).not.toContain('local-value-1');
+      expect(failureOf({ [name]: 'local-value-1' })).toBeUndefined();
+    },
+  );
 
   it.each([
     ['LP_BACKEND_URL', undefined, 'LP_BACKEND_URL is not set'],

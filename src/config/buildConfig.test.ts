@@ -14,7 +14,6 @@ const settings: BuildSettings = {
   graphUrl: 'https://graph.example.test',
   trackerId: 'UA-123-4',
   socialMediaHandle: '@brand',
-  storeReceiptKey: 'receipt-key-from-settings',
 };
 
 function load(

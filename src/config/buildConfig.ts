@@ -41,6 +41,4 @@ export const BuildConfig = {
   SocialMediaHandle: settings.socialMediaHandle ?? '',
   maps: { key: settings.mapsKey ?? '', url: settings.mapsUrl ? base(settings.mapsUrl) : backendUrl },
   graph: { url: settings.graphUrl ? base(settings.graphUrl) : backendUrl },
-  // The web build's test store signs its receipts with this key; never logged.
-  TestStore: { receiptKey: settings.storeReceiptKey ?? '' },
 };

@@ -1,6 +1,7 @@
 import * as iap from 'expo-iap';
 
 import { billing } from './billing';
+import { appAccountTokenOf, isAccountOf } from './billingAccount';
 
 type Listener = (event: unknown) => void;
 const mockListeners: { updated?: Listener; failed?: Listener; removed: number } = { removed: 0 };
@@ -85,8 +86,21 @@ describe('phone billing', () => {
       mockListeners.updated?.(googlePurchase);
       return null;
     });
-    expect(await billing.buy(pack)).toEqual(transaction);
+    expect(await billing.buy(pack, 'member-7')).toEqual(transaction);
     expect(mockListeners.removed).toBe(2);
+  });
+
+  it('names the member with the purchase on both stores', async () => {
+    mocked.requestPurchase.mockImplementation(async () => {
+      mockListeners.updated?.({ ...googlePurchase, obfuscatedAccountIdAndroid: 'member-7' });
+      return null;
+    });
+    expect(await billing.buy(pack, 'member-7')).toEqual({ ...transaction, account: 'member-7' });
+    const { request } = mocked.requestPurchase.mock.calls[0][0] as {
+      request: { google: { obfuscatedAccountId: string }; apple: { appAccountToken: string } };
+    };
+    expect(request.google.obfuscatedAccountId).toBe('member-7');
+    expect(request.apple.appAccountToken).toBe(appAccountTokenOf('member-7'));
   });
 
   it('rejects with the store failure when the member cancels', async () => {
@@ -94,20 +108,35 @@ describe('phone billing', () => {
       mockListeners.failed?.({ code: 'user-cancelled', message: 'User cancelled the purchase' });
       return null;
     });
-    await expect(billing.buy(pack)).rejects.toMatchObject({ text: 'User cancelled the purchase' });
+    await expect(billing.buy(pack, 'member-7')).rejects.toMatchObject({
+      text: 'User cancelled the purchase',
+    });
     expect(mockListeners.removed).toBe(2);
   });
 
-  it('consumes the owned purchase of the product, and fails when there is none', async () => {
-    mocked.getAvailablePurchases.mockResolvedValue([googlePurchase] as never);
-    await billing.consume(pack.productId);
+  it('consumes the purchase it is given, not another of the same product', async () => {
+    const other = { ...googlePurchase, id: 'tok-2', transactionId: 'GPA.9999-0000' };
+    mocked.getAvailablePurchases.mockResolvedValue([other, googlePurchase] as never);
+    await billing.consume(transaction);
     expect(mocked.finishTransaction).toHaveBeenCalledWith({ purchase: googlePurchase, isConsumable: true });
-    mocked.getAvailablePurchases.mockResolvedValue([]);
-    await expect(billing.consume(pack.productId)).rejects.toBeDefined();
+    mocked.getAvailablePurchases.mockResolvedValue([other] as never);
+    await expect(billing.consume(transaction)).rejects.toBeDefined();
   });
 
   it('fails to open when the store is not available', async () => {
     mocked.initConnection.mockResolvedValueOnce(false);
     await expect(billing.openBilling()).rejects.toMatchObject({ text: 'The store is not available.' });
+  });
+});
+
+describe('the account a purchase is made with', () => {
+  it('gives each member one App Store UUID, the same every time, and tells whose an account is', () => {
+    const token = appAccountTokenOf('5a1b2c3d4e5f607182930a01');
+    expect(token).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(appAccountTokenOf('5a1b2c3d4e5f607182930a01')).toBe(token);
+    expect(appAccountTokenOf('5a1b2c3d4e5f607182930a02')).not.toBe(token);
+    expect(isAccountOf(token, '5a1b2c3d4e5f607182930a01')).toBe(true);
+    expect(isAccountOf('5a1b2c3d4e5f607182930a01', '5a1b2c3d4e5f607182930a01')).toBe(true);
+    expect(isAccountOf(token, '5a1b2c3d4e5f607182930a02')).toBe(false);
   });
 });

@@ -11,10 +11,12 @@ import {
   type Product,
   type Purchase,
   type PurchaseAndroid,
+  type PurchaseIOS,
 } from 'expo-iap';
 
 import { AppFailure } from '@/lib/failure';
 
+import { androidAccountIdOf, appAccountTokenOf } from './billingAccount';
 import type { BillingService, StoreProduct, StoreTransaction } from './billingTypes';
 
 export type { BillingService, StoreProduct, StoreTransaction } from './billingTypes';
@@ -40,18 +42,30 @@ function productOf(product: Product): StoreProduct {
 // Android's receipt is the purchase JSON its signature covers; iOS gives a signed transaction token.
 function transactionOf(purchase: Purchase): StoreTransaction {
   const android = purchase as Partial<PurchaseAndroid>;
+  const account = android.obfuscatedAccountIdAndroid ?? (purchase as Partial<PurchaseIOS>).appAccountToken;
   return {
     receipt: android.dataAndroid ?? purchase.purchaseToken ?? '',
     signature: android.signatureAndroid ?? '',
     orderId: purchase.transactionId ?? purchase.id,
     productId: purchase.productId,
     state: purchase.purchaseState,
+    ...(account ? { account } : {}),
   };
 }
 
 async function ownedPurchaseOf(productId: string): Promise<Purchase | undefined> {
   const owned = await getAvailablePurchases();
   return owned.find((purchase) => purchase.productId === productId);
+}
+
+// The owned purchase behind a transaction: the same order, not merely the same product.
+async function purchaseOf(transaction: StoreTransaction): Promise<Purchase | undefined> {
+  const owned = await getAvailablePurchases();
+  return owned.find(
+    (purchase) =>
+      purchase.productId === transaction.productId &&
+      (purchase.transactionId ?? purchase.id) === transaction.orderId,
+  );
 }
 
 // The store answers a purchase through its listeners, not the request's own promise.
@@ -95,11 +109,15 @@ export const billing: BillingService = {
     return purchase ? transactionOf(purchase) : null;
   },
 
-  async buy(product) {
+  async buy(product, account) {
     const { outcome, stop } = purchaseOutcome(product.productId);
     try {
+      // The stores keep the member with the purchase and name it in the receipt the backend checks.
       await requestPurchase({
-        request: { apple: { sku: product.productId }, google: { skus: [product.productId] } },
+        request: {
+          apple: { sku: product.productId, appAccountToken: appAccountTokenOf(account) },
+          google: { skus: [product.productId], obfuscatedAccountId: androidAccountIdOf(account) },
+        },
         type: 'in-app',
       });
       return transactionOf(await outcome);
@@ -110,8 +128,8 @@ export const billing: BillingService = {
     }
   },
 
-  async consume(productId) {
-    const purchase = await ownedPurchaseOf(productId);
+  async consume(transaction) {
+    const purchase = await purchaseOf(transaction);
     if (!purchase) throw new AppFailure('The purchase is no longer owned.');
     await finishTransaction({ purchase, isConsumable: true });
   },

@@ -1,7 +1,5 @@
 // The browser has no store: it buys from the test store, whose dialog is an in-app alert and whose owned
 // purchases stay in the page's storage, so a purchase interrupted by a reload is still owned afterwards.
-import { BuildConfig } from '@/config/buildConfig';
-
 import { showAlert } from './alert';
 import type { StoreProduct, StoreTransaction } from './billingTypes';
 import { createTestStore } from './testStore';
@@ -14,6 +12,11 @@ declare global {
   // A browser test stops the purchase at this step, as if the app had been closed there.
   var __testStoreHold: 'buy' | 'consume' | undefined;
 }
+
+// Both are set only for the local web build (npm start, the browser tests, the bench) and inlined at
+// build time: another build carries neither the backend's signing key nor the tests' hold hook.
+const receiptKey = process.env.EXPO_PUBLIC_LP_STORE_RECEIPT_KEY ?? '';
+const testHooks = process.env.EXPO_PUBLIC_LP_TEST_PROVIDERS === '1';
 
 function readOwned(): StoreTransaction[] {
   try {
@@ -39,11 +42,11 @@ function confirmPurchase(product: StoreProduct): Promise<boolean> {
 }
 
 export const billing = createTestStore({
-  receiptKey: BuildConfig.TestStore.receiptKey,
+  receiptKey,
   owned: {
     read: readOwned,
     write: (owned) => globalThis.localStorage?.setItem(OWNED_KEY, JSON.stringify(owned)),
   },
   confirm: confirmPurchase,
-  hold: (step) => globalThis.__testStoreHold === step,
+  hold: testHooks ? (step) => globalThis.__testStoreHold === step : undefined,
 });

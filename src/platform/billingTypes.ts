@@ -21,6 +21,8 @@ export type StoreTransaction = {
   orderId: string;
   productId: string;
   state: number | string;
+  /** The member the store says bought it (the account identifier the purchase was made with), if any. */
+  account?: string;
 };
 
 export type BillingService = {
@@ -31,8 +33,11 @@ export type BillingService = {
   getProducts(productIds: string[]): Promise<StoreProduct[]>;
   /** The transaction of an owned (bought and not yet consumed) product, or null. */
   ownedPurchase(productId: string): Promise<StoreTransaction | null>;
-  /** Buys through the store's own dialog; rejects when the member cancels it or the store fails. */
-  buy(product: StoreProduct): Promise<StoreTransaction>;
-  /** Consumes the owned product, so that it can be bought again. */
-  consume(productId: string): Promise<void>;
+  /**
+   * Buys through the store's own dialog for the member `account` (the store records it with the
+   * purchase and names it in the receipt); rejects when the member cancels it or the store fails.
+   */
+  buy(product: StoreProduct, account: string): Promise<StoreTransaction>;
+  /** Consumes this purchase of its product, so that the product can be bought again. */
+  consume(transaction: StoreTransaction): Promise<void>;
 };

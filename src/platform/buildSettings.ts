@@ -12,8 +12,6 @@ export type BuildSettings = {
   graphUrl: string;
   trackerId: string;
   socialMediaHandle: string;
-  // The test store signs its receipts with it; the local backend holds the same key.
-  storeReceiptKey: string;
 };
 
 // The values app.config.ts filled in from the environment at build time.

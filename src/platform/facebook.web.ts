@@ -1,12 +1,11 @@
 import { AppFailure } from '@/lib/failure';
-import { BuildConfig } from '@/config/buildConfig';
 
-import { showAlert } from './alert';
-import type {
-  FacebookAccessToken,
-  FacebookLogInResult,
-  GraphRequestConfig,
-  GraphResult,
+import {
+  FACEBOOK_UNAVAILABLE_TEXT,
+  type FacebookAccessToken,
+  type FacebookLogInResult,
+  type GraphRequestConfig,
+  type GraphResult,
 } from './facebookTypes';
 
 export { FACEBOOK_UNAVAILABLE_TEXT } from './facebookTypes';
@@ -17,91 +16,27 @@ export type {
   GraphResult,
 } from './facebookTypes';
 
-// The browser has no Facebook SDK: it signs in at the test provider that stands beside the Graph
-// service (the local backend), whose tokens the backend's Facebook grant has vouched for.
-const UNREACHABLE_TEXT = 'Facebook could not be reached.';
+type FacebookProvider = typeof import('./facebookTestProvider');
 
-type TestUser = { id: string; name: string };
+const unavailable = () => Promise.reject(new AppFailure(FACEBOOK_UNAVAILABLE_TEXT));
 
-let current: FacebookAccessToken | null = null;
+// The browser has no Facebook SDK. The local web build signs in at the local backend's test provider;
+// any other web build has no Facebook log-in, and the provider's code is not even in its bundle (the
+// condition is inlined at build time, so the bundler drops the branch it rules out).
+const provider: FacebookProvider | undefined =
+  process.env.EXPO_PUBLIC_LP_TEST_PROVIDERS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- only the local build loads it
+      (require('./facebookTestProvider') as FacebookProvider)
+    : undefined;
 
-const graphBase = () => BuildConfig.graph.url;
-
-async function json(response: Response): Promise<unknown> {
-  try {
-    return await response.json();
-  } catch {
-    return undefined;
-  }
-}
-
-// Graph failures carry {error: {message}}.
-function graphFailure(body: unknown, fallback: string): AppFailure {
-  const error = (body as { error?: { message?: unknown } } | undefined)?.error;
-  return new AppFailure(typeof error?.message === 'string' && error.message ? error.message : fallback);
-}
-
-async function testUsers(): Promise<TestUser[]> {
-  const response = await fetch(`${graphBase()}/test-provider/facebook/users`).catch(() => undefined);
-  const body = response?.ok ? await json(response) : undefined;
-  if (!Array.isArray(body)) throw new AppFailure(UNREACHABLE_TEXT);
-  return body.filter(
-    (user): user is TestUser => typeof user?.id === 'string' && typeof user?.name === 'string',
-  );
-}
-
-// The log-in dialog: one button per test user, and Cancel.
-function chooseUser(users: TestUser[]): Promise<TestUser | undefined> {
-  return new Promise((resolve) => {
-    showAlert(
-      'Facebook',
-      'Log in with a Facebook test user.',
-      [
-        ...users.map((user) => ({ text: user.name, onPress: () => resolve(user) })),
-        { text: 'Cancel', style: 'cancel' as const, onPress: () => resolve(undefined) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(undefined) },
-    );
-  });
-}
-
-async function signIn(user: TestUser): Promise<FacebookAccessToken> {
-  const response = await fetch(`${graphBase()}/test-provider/facebook/token`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id: user.id }),
-  }).catch(() => undefined);
-  if (!response) throw new AppFailure(UNREACHABLE_TEXT);
-  const body = await json(response);
-  const token = (body as { access_token?: unknown } | undefined)?.access_token;
-  if (!response.ok || typeof token !== 'string' || !token) throw graphFailure(body, UNREACHABLE_TEXT);
-  return { accessToken: token, userID: user.id };
-}
-
-/** The test provider's log-in. The permissions are all granted: its test users allow everything. */
-export async function logInWithPermissions(_permissions: string[]): Promise<FacebookLogInResult> {
-  const user = await chooseUser(await testUsers());
-  if (!user) return { isCancelled: true, declinedPermissions: [] };
-  current = await signIn(user);
-  return { isCancelled: false, declinedPermissions: [] };
+export function logInWithPermissions(permissions: string[]): Promise<FacebookLogInResult> {
+  return provider ? provider.logInWithPermissions(permissions) : unavailable();
 }
 
 export async function currentAccessToken(): Promise<FacebookAccessToken | null> {
-  return current;
+  return provider ? provider.currentAccessToken() : null;
 }
 
-/** One Graph request, e.g. "/me" with the fields to read; fails with Graph's own message. */
-export async function graphRequest(path: string, config: GraphRequestConfig): Promise<GraphResult> {
-  const query = new URLSearchParams({ fields: config.parameters.fields, access_token: config.accessToken });
-  const version = config.version ? `/${encodeURIComponent(config.version)}` : '';
-  const response = await fetch(`${graphBase()}${version}${path}?${query.toString()}`, {
-    method: config.httpMethod,
-    headers: { Accept: 'application/json' },
-  }).catch(() => undefined);
-  if (!response) throw new AppFailure(UNREACHABLE_TEXT);
-  const body = await json(response);
-  if (!response.ok || typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw graphFailure(body, 'The Graph request failed.');
-  }
-  return body as GraphResult;
+export function graphRequest(path: string, config: GraphRequestConfig): Promise<GraphResult> {
+  return provider ? provider.graphRequest(path, config) : unavailable();
 }

@@ -4,7 +4,12 @@
 import { receiptIsSigned } from '../../devbackend/receipts';
 
 import type { StoreTransaction } from './billingTypes';
-import { createTestStore, NO_TEST_STORE_TEXT, PURCHASE_CANCELLED_TEXT } from './testStore';
+import {
+  ALREADY_OWNED_TEXT,
+  createTestStore,
+  NO_TEST_STORE_TEXT,
+  PURCHASE_CANCELLED_TEXT,
+} from './testStore';
 
 const KEY = 'shared-receipt-key';
 
@@ -26,12 +31,15 @@ describe('the test store', () => {
     const { billing } = store();
     await billing.openBilling();
     const [product] = await billing.getProducts([PACK]);
-    const transaction = await billing.buy(product);
+    const transaction = await billing.buy(product, 'member-1');
     expect(JSON.parse(transaction.receipt)).toMatchObject({
       orderId: transaction.orderId,
       productId: PACK,
       purchaseTime: 1767225600000,
+      purchaseState: 0,
+      obfuscatedAccountId: 'member-1',
     });
+    expect(transaction.account).toBe('member-1');
     const claim = { platform: 'android', ...transaction };
     expect(receiptIsSigned(claim, KEY)).toBe(true);
     expect(receiptIsSigned(claim, 'another key')).toBe(false);
@@ -46,7 +54,7 @@ describe('the test store', () => {
     });
     await billing.openBilling();
     const [product] = await billing.getProducts([PACK]);
-    await expect(billing.buy(product)).rejects.toThrow(NO_TEST_STORE_TEXT);
+    await expect(billing.buy(product, 'member-1')).rejects.toThrow(NO_TEST_STORE_TEXT);
     expect(confirm).not.toHaveBeenCalled();
   });
 
@@ -54,19 +62,53 @@ describe('the test store', () => {
     const { billing, owned } = store();
     await billing.openBilling();
     const [product] = await billing.getProducts([PACK]);
-    const transaction = await billing.buy(product);
+    const transaction = await billing.buy(product, 'member-1');
     expect(await billing.ownedPurchase(PACK)).toEqual(transaction);
-    await expect(billing.buy(product)).rejects.toMatchObject({ text: 'You already own this item.' });
-    await billing.consume(PACK);
+    await expect(billing.buy(product, 'member-1')).rejects.toMatchObject({
+      text: 'You already own this item.',
+    });
+    await billing.consume(transaction);
     expect(owned()).toEqual([]);
     expect(await billing.ownedPurchase(PACK)).toBeNull();
+  });
+
+  it('checks ownership when Buy is pressed and consumes only the purchase it is given', async () => {
+    // Two tabs with the dialog open at once: the second Buy meets the first one's purchase.
+    let answer!: (buy: boolean) => void;
+    let owned: StoreTransaction[] = [];
+    const billing = createTestStore({
+      receiptKey: KEY,
+      owned: { read: () => owned, write: (list) => (owned = list) },
+      confirm: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await billing.openBilling();
+    const [product] = await billing.getProducts([PACK]);
+    const second = billing.buy(product, 'member-1');
+    await new Promise((r) => setTimeout(r, 0));
+    const secondAnswer = answer;
+    const first = billing.buy(product, 'member-1');
+    await new Promise((r) => setTimeout(r, 0));
+    answer(true);
+    const bought = await first;
+    secondAnswer(true);
+    await expect(second).rejects.toMatchObject({ text: ALREADY_OWNED_TEXT });
+
+    // Consumed, it can be bought again; consuming the later purchase leaves the earlier one owned.
+    await billing.consume(bought);
+    const again = billing.buy(product, 'member-1');
+    await new Promise((r) => setTimeout(r, 0));
+    answer(true);
+    const later = await again;
+    owned = [bought, later];
+    await billing.consume(later);
+    expect(owned).toEqual([bought]);
   });
 
   it('takes nothing when the member cancels its dialog', async () => {
     const { billing, owned } = store(false);
     await billing.openBilling();
     const [product] = await billing.getProducts([PACK]);
-    await expect(billing.buy(product)).rejects.toMatchObject({ text: PURCHASE_CANCELLED_TEXT });
+    await expect(billing.buy(product, 'member-1')).rejects.toMatchObject({ text: PURCHASE_CANCELLED_TEXT });
     expect(owned()).toEqual([]);
   });
 

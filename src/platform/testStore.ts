@@ -3,11 +3,15 @@
 // would a real store's, and only them.
 import { AppFailure } from '@/lib/failure';
 
+import { androidAccountIdOf } from './billingAccount';
 import type { BillingService, StoreProduct, StoreTransaction } from './billingTypes';
 
 export const TEST_STORE_PACKAGE = 'com.lumispixas.orvane';
 export const PURCHASE_CANCELLED_TEXT = 'The purchase was cancelled.';
 export const NO_TEST_STORE_TEXT = 'Token packs cannot be bought on this build.';
+export const ALREADY_OWNED_TEXT = 'You already own this item.';
+// Google Play's purchase state of a completed purchase.
+const PURCHASED = 0;
 const NOT_OPEN_TEXT = 'The store is not connected.';
 
 // What the test store sells; any other id is unknown to it, as to a real store.
@@ -101,15 +105,17 @@ export function createTestStore(options: TestStoreOptions): BillingService {
       requireOpen();
       return options.owned.read().find((t) => t.productId === productId) ?? null;
     },
-    async buy(product) {
+    async buy(product, account) {
       requireOpen();
       if (!Object.hasOwn(catalogue, product.productId)) throw new AppFailure('This item is not for sale.');
-      if (options.owned.read().some((t) => t.productId === product.productId)) {
-        throw new AppFailure('You already own this item.');
-      }
+      const owns = () => options.owned.read().some((t) => t.productId === product.productId);
+      if (owns()) throw new AppFailure(ALREADY_OWNED_TEXT);
       // Without the backend's key no receipt would be credited: sell nothing rather than take a purchase.
       if (!options.receiptKey) throw new AppFailure(NO_TEST_STORE_TEXT);
       if (!(await options.confirm(product))) throw new AppFailure(PURCHASE_CANCELLED_TEXT);
+      // Checked when Buy is pressed, as a store checks at the charge: another tab may have bought the
+      // product while this dialog was open.
+      if (owns()) throw new AppFailure(ALREADY_OWNED_TEXT);
       if (options.hold?.('buy')) return never();
       const orderId = `GPA.${randomDigits(4)}-${randomDigits(4)}-${randomDigits(4)}-${randomDigits(5)}`;
       const receipt = JSON.stringify({
@@ -117,25 +123,30 @@ export function createTestStore(options: TestStoreOptions): BillingService {
         packageName: TEST_STORE_PACKAGE,
         productId: product.productId,
         purchaseTime: now(),
-        purchaseState: 0,
+        purchaseState: PURCHASED,
         purchaseToken: `test.${randomDigits(12)}`,
+        obfuscatedAccountId: androidAccountIdOf(account),
       });
       const transaction: StoreTransaction = {
         receipt,
         signature: await sign(receipt, options.receiptKey),
         orderId,
         productId: product.productId,
-        state: 0,
+        state: PURCHASED,
+        account: androidAccountIdOf(account),
       };
       options.owned.write([...options.owned.read(), transaction]);
       return transaction;
     },
-    async consume(productId) {
+    async consume(transaction) {
       requireOpen();
       if (options.hold?.('consume')) return never();
+      // Only this purchase: another one of the same product (another tab's) stays owned.
       const owned = options.owned.read();
-      if (!owned.some((t) => t.productId === productId)) throw new AppFailure('You do not own this item.');
-      options.owned.write(owned.filter((t) => t.productId !== productId));
+      if (!owned.some((t) => t.orderId === transaction.orderId)) {
+        throw new AppFailure('You do not own this item.');
+      }
+      options.owned.write(owned.filter((t) => t.orderId !== transaction.orderId));
     },
   };
 }

@@ -52,7 +52,7 @@ describe('Purchase', () => {
     const product = await pack2000();
     mockCalls.length = 0;
     const kept: PurchaseRecord[] = [];
-    const record = await StorePurchase.Purchase(product, async (made) => {
+    const record = await StorePurchase.Purchase(product, 'u1', async (made) => {
       mockCalls.push('keep');
       kept.push(made);
     });
@@ -60,6 +60,7 @@ describe('Purchase', () => {
     expect(kept).toEqual([record]);
     expect(record).toEqual({
       platform: 'android',
+      user: 'u1',
       data: {
         receipt: expect.any(String),
         signature: expect.stringMatching(/^[0-9a-f]{64}$/),
@@ -79,15 +80,35 @@ describe('Purchase', () => {
   it('takes up a product still owned from an interrupted purchase without charging again', async () => {
     const product = await pack2000();
     mockShop.control.hold = 'consume';
-    void StorePurchase.Purchase(product, async () => undefined);
+    void StorePurchase.Purchase(product, 'u1', async () => undefined);
     await new Promise((r) => setTimeout(r, 10));
     const first = mockShop.control.owned[0];
     mockShop.control.hold = undefined;
     mockCalls.length = 0;
-    const record = await StorePurchase.Purchase(product, async () => undefined);
+    const record = await StorePurchase.Purchase(product, 'u1', async () => undefined);
     expect(mockCalls).not.toContain('buy');
     expect(mockShop.control.dialogs).toHaveLength(1);
     expect(record.data.orderId).toBe(first.orderId);
+    expect(mockShop.control.owned).toEqual([]);
+  });
+
+  it("keeps another member's unconsumed purchase for them, then buys the pack for the member", async () => {
+    const product = await pack2000();
+    mockShop.control.hold = 'consume';
+    void StorePurchase.Purchase(product, 'other', async () => undefined);
+    await new Promise((r) => setTimeout(r, 10));
+    const theirs = mockShop.control.owned[0];
+    mockShop.control.hold = undefined;
+    const kept: PurchaseRecord[] = [];
+    const record = await StorePurchase.Purchase(product, 'u1', async (made) => {
+      kept.push(made);
+    });
+    expect(kept.map((r) => [r.data.orderId, r.user])).toEqual([
+      [theirs.orderId, 'other'],
+      [record.data.orderId, 'u1'],
+    ]);
+    expect(record.data.orderId).not.toBe(theirs.orderId);
+    expect(mockShop.control.dialogs).toHaveLength(2);
     expect(mockShop.control.owned).toEqual([]);
   });
 
@@ -110,7 +131,7 @@ describe('Purchase', () => {
     const product = await pack2000();
     arrange();
     mockCalls.length = 0;
-    await expect(StorePurchase.Purchase(product, keep)).rejects.toBeDefined();
+    await expect(StorePurchase.Purchase(product, 'u1', keep)).rejects.toBeDefined();
     expect(mockCalls).not.toContain('consume');
     expect(mockCalls[mockCalls.length - 1]).toBe('closeBilling');
   });

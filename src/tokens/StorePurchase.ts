@@ -3,6 +3,7 @@
 import { BuildConfig } from '@/config/buildConfig';
 import { logger } from '@/lib/logger';
 import { billing, type StoreProduct, type StoreTransaction } from '@/platform/billing';
+import { isAccountOf } from '@/platform/billingAccount';
 
 export type { StoreProduct } from '@/platform/billing';
 
@@ -19,8 +20,11 @@ export type PurchaseData = {
   currency: string;
 };
 
-/** The pending store purchase, kept under "PurchaseResult" until the backend has verified it. */
-export type PurchaseRecord = { platform: 'android'; data: PurchaseData };
+/**
+ * The pending store purchase, kept under "PurchaseResult" until the backend has verified it. `user` is
+ * the member who bought it: only that member's session sends it.
+ */
+export type PurchaseRecord = { platform: 'android'; data: PurchaseData; user: string };
 
 const log = logger('StorePurchase');
 
@@ -44,10 +48,16 @@ async function getPurchaseProducts(): Promise<StoreProduct[]> {
   }
 }
 
-export function purchaseRecordOf(transaction: StoreTransaction, product: StoreProduct): PurchaseRecord {
+/** `member` is who pressed the pack; a purchase the store names another account for is that account's. */
+export function purchaseRecordOf(
+  transaction: StoreTransaction,
+  product: StoreProduct,
+  member: string,
+): PurchaseRecord {
   const position = productIds().indexOf(transaction.productId);
   return {
     platform: 'android',
+    user: transaction.account && !isAccountOf(transaction.account, member) ? transaction.account : member,
     data: {
       receipt: transaction.receipt,
       signature: transaction.signature,
@@ -63,29 +73,41 @@ export function purchaseRecordOf(transaction: StoreTransaction, product: StorePr
   };
 }
 
+async function consumeQuietly(transaction: StoreTransaction): Promise<void> {
+  // Paid and kept: a product left unconsumed is taken up again by its next purchase, so the record is
+  // sent either way.
+  await billing.consume(transaction).catch(log.onFailure('Consuming the purchase failed', 'warn'));
+}
+
 /**
- * Buys one product, or takes up the one still owned from an interrupted purchase (no second payment),
- * and resolves with its record. `keep` stores the record and must finish before the product is
- * consumed: once consumed, the record is the only trace of the payment.
+ * Buys one product for `member`, or takes up the one still owned from an interrupted purchase (no
+ * second payment), and resolves with its record. `keep` stores the record and must finish before the
+ * product is consumed: once consumed, the record is the only trace of the payment. A product still
+ * owned from another member's purchase is kept for that member and consumed, then bought anew.
  */
 async function Purchase(
   product: StoreProduct,
+  member: string,
   keep: (record: PurchaseRecord) => Promise<void>,
 ): Promise<PurchaseRecord> {
   let record: PurchaseRecord;
+  let transaction: StoreTransaction;
   try {
     await billing.openBilling();
-    const owned = await billing.ownedPurchase(product.productId);
-    const transaction = owned ?? (await billing.buy(product));
-    record = purchaseRecordOf(transaction, product);
+    let owned = await billing.ownedPurchase(product.productId);
+    if (owned && purchaseRecordOf(owned, product, member).user !== member) {
+      await keep(purchaseRecordOf(owned, product, member));
+      await consumeQuietly(owned);
+      owned = null;
+    }
+    transaction = owned ?? (await billing.buy(product, member));
+    record = purchaseRecordOf(transaction, product, member);
     await keep(record);
   } catch (failure) {
     await closeQuietly();
     throw failure;
   }
-  // Paid and kept: a product left unconsumed is taken up again by its next purchase, so the record is
-  // sent either way.
-  await billing.consume(product.productId).catch(log.onFailure('Consuming the purchase failed', 'warn'));
+  await consumeQuietly(transaction);
   await closeQuietly();
   return record;
 }

@@ -1,4 +1,4 @@
-import type { PendingPurchase } from '@/showcases/home/Main.logic';
+import { PURCHASE_UNREADABLE_TEXT, type PendingPurchase } from '@/actions/purchases';
 
 import type { PurchaseRecord, StoreProduct } from './StorePurchase';
 import {
@@ -21,6 +21,7 @@ const pack: StoreProduct = {
 
 const record = (orderId: string): PurchaseRecord => ({
   platform: 'android',
+  user: 'u1',
   data: {
     receipt: '{}',
     signature: 'sig',
@@ -87,79 +88,85 @@ type Step = string;
 
 function work(
   options: {
-    stored?: unknown;
+    member?: string | null;
+    stored?: PendingPurchase | 'unreadable';
     purchase?: 'ok' | 'cancel' | 'save fails';
-    verify?: 'ok' | 'refused';
+    send?: 'verified' | 'refused' | 'kept';
   } = {},
 ) {
-  let stored: unknown = options.stored ?? null;
+  let stored: PendingPurchase | null = options.stored === 'unreadable' ? null : (options.stored ?? null);
   const steps: Step[] = [];
   const w: PurchaseWork = {
-    readStored: jest.fn(async () => stored),
-    save: jest.fn(async (r: PurchaseRecord) => {
+    member: () => (options.member === null ? undefined : (options.member ?? 'u1')),
+    readPending: jest.fn(async () => {
+      if (options.stored === 'unreadable') throw new SyntaxError('Unexpected token');
+      return stored ?? undefined;
+    }),
+    keep: jest.fn(async (r: PurchaseRecord) => {
       if (options.purchase === 'save fails') throw new Error('disk full');
-      steps.push(`save ${r.data.orderId}`);
+      steps.push(`keep ${r.data.orderId} for ${r.user}`);
       stored = r;
     }),
-    remove: jest.fn(async () => {
-      steps.push('remove');
-      stored = null;
-    }),
-    purchase: jest.fn(async (_product, keep) => {
+    purchase: jest.fn(async (_product, member, keep) => {
       if (options.purchase === 'cancel') throw new Error('cancelled');
-      const made = record('GPA.NEW');
+      const made = { ...record('GPA.NEW'), user: member };
       await keep(made);
       steps.push('consume');
       return made;
     }),
-    verify: jest.fn(async (_platform, data: PendingPurchase['data']) => {
-      steps.push(`verify ${String(data.orderId)}`);
-      if (options.verify === 'refused') throw new Error('refused');
-    }),
-    reload: jest.fn(() => {
-      steps.push('reload');
+    send: jest.fn(async (r: PendingPurchase) => {
+      steps.push(`send ${String(r.data.orderId)}`);
+      if (options.send === 'kept') throw new Error('Network Error');
+      const verified = options.send !== 'refused';
+      if (verified || options.send === 'refused') stored = null;
+      const text = verified ? 'Purchase Successful!' : 'The receipt was refused.';
+      return { verified, text, announce: () => steps.push(`announce ${text}`) };
     }),
     setBusy: jest.fn((busy: boolean) => {
       steps.push(busy ? 'cover up' : 'cover down');
     }),
-    alert: jest.fn((key) => {
-      steps.push(`alert ${key}`);
+    coverGone: jest.fn(async () => {
+      steps.push('cover gone');
+    }),
+    alert: jest.fn((message) => {
+      steps.push(`alert ${typeof message === 'string' ? message : message.text}`);
     }),
   };
   return { w, steps, stored: () => stored };
 }
 
+const bought = ['cover up', 'keep GPA.NEW for u1', 'consume', 'send GPA.NEW', 'cover down', 'cover gone'];
+
 describe('purchaseTokens', () => {
   it.each([
     [
-      'a purchase is saved, then consumed, then sent, then let go',
+      'a purchase is kept, consumed and sent; its success shows once the cover is gone',
       {},
-      ['cover up', 'save GPA.NEW', 'consume', 'verify GPA.NEW', 'remove', 'reload', 'cover down'],
+      [...bought, 'announce Purchase Successful!'],
       null,
     ],
     [
-      'a refused verification keeps the record and says so',
-      { verify: 'refused' as const },
-      [
-        'cover up',
-        'save GPA.NEW',
-        'consume',
-        'verify GPA.NEW',
-        'cover down',
-        'alert PurchaseResultVerifyingFailed',
-      ],
-      record('GPA.NEW'),
+      'a verification that did not reach the backend keeps the record and says so',
+      { send: 'kept' as const },
+      [...bought, 'alert PurchaseResultVerifyingFailed'],
+      { ...record('GPA.NEW'), user: 'u1' },
+    ],
+    [
+      'a refused record is let go with the server text',
+      { send: 'refused' as const },
+      [...bought, 'announce The receipt was refused.'],
+      null,
     ],
     [
       'a cancelled store dialog stores nothing',
       { purchase: 'cancel' as const },
-      ['cover up', 'cover down', 'alert PurchaseFailed'],
+      ['cover up', 'cover down', 'cover gone', 'alert PurchaseFailed'],
       null,
     ],
     [
       'a record that cannot be saved is never sent',
       { purchase: 'save fails' as const },
-      ['cover up', 'cover down', 'alert PurchaseFailed'],
+      ['cover up', 'cover down', 'cover gone', 'alert PurchaseFailed'],
       null,
     ],
     [
@@ -168,37 +175,25 @@ describe('purchaseTokens', () => {
       [
         'cover up',
         'cover down',
+        'cover gone',
         'alert PurchaseResultVerifying',
-        'verify GPA.OLD',
-        'remove',
-        'reload',
+        'send GPA.OLD',
         'cover down',
+        'cover gone',
+        'announce Purchase Successful!',
       ],
       null,
     ],
     [
-      'a pending record refused again stays',
-      { stored: record('GPA.OLD'), verify: 'refused' as const },
-      [
-        'cover up',
-        'cover down',
-        'alert PurchaseResultVerifying',
-        'verify GPA.OLD',
-        'cover down',
-        'alert PurchaseResultVerifyingFailed',
-      ],
-      record('GPA.OLD'),
-    ],
-    [
-      'a stored value without platform is no pending purchase: it is replaced',
-      { stored: { data: record('GPA.OLD').data } },
-      ['cover up', 'save GPA.NEW', 'consume', 'verify GPA.NEW', 'remove', 'reload', 'cover down'],
+      'records that cannot be read stop the purchase',
+      { stored: 'unreadable' as const },
+      ['cover up', 'cover down', 'cover gone', `alert ${PURCHASE_UNREADABLE_TEXT}`],
       null,
     ],
     [
-      'a stored value without data is no pending purchase',
-      { stored: { platform: 'android' } },
-      ['cover up', 'save GPA.NEW', 'consume', 'verify GPA.NEW', 'remove', 'reload', 'cover down'],
+      'nobody signed in buys nothing',
+      { member: null },
+      ['cover up', 'cover down', 'cover gone', 'alert PurchaseFailed'],
       null,
     ],
   ])('%s', async (_case, options, steps, left) => {
@@ -206,12 +201,18 @@ describe('purchaseTokens', () => {
     await purchaseFlow(run.w).purchaseTokens(pack);
     expect(run.steps).toEqual(steps);
     expect(run.stored()).toEqual(left);
+    if ('stored' in options || 'member' in options) expect(run.w.purchase).not.toHaveBeenCalled();
   });
 
   it('ignores presses while a purchase runs', async () => {
     const run = work();
     let release!: () => void;
-    (run.w.verify as jest.Mock).mockImplementationOnce(() => new Promise<void>((done) => (release = done)));
+    (run.w.send as jest.Mock).mockImplementationOnce(
+      () =>
+        new Promise((done) => {
+          release = () => done({ verified: true, text: '', announce: () => undefined });
+        }),
+    );
     const flow = purchaseFlow(run.w);
     const first = flow.purchaseTokens(pack);
     await flow.purchaseTokens(pack);
@@ -219,17 +220,8 @@ describe('purchaseTokens', () => {
     release();
     await first;
     expect(run.w.purchase).toHaveBeenCalledTimes(1);
+    // Handled again once the first has ended (the record it kept is sent).
     await flow.purchaseTokens(pack);
-    expect(run.w.purchase).toHaveBeenCalledTimes(2);
-  });
-
-  it('keeps a newer record saved while an older one was being verified', async () => {
-    const run = work({ stored: record('GPA.OLD') });
-    (run.w.readStored as jest.Mock)
-      .mockResolvedValueOnce(record('GPA.OLD'))
-      .mockResolvedValueOnce(record('GPA.NEW'));
-    await purchaseFlow(run.w).purchaseTokens(pack);
-    expect(run.w.remove).not.toHaveBeenCalled();
-    expect(run.w.reload).toHaveBeenCalled();
+    expect(run.w.readPending).toHaveBeenCalledTimes(2);
   });
 });

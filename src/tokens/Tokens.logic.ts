@@ -1,7 +1,7 @@
 // Decisions of the tokens tab: what it shows, and the purchase flow with its verification.
 import type { DictionaryKey } from '@/lang/dictionary';
 import type { ServerDocument } from '@/modules/documents';
-import { isSamePurchase, pendingPurchaseOf, type PendingPurchase } from '@/showcases/home/Main.logic';
+import { PURCHASE_UNREADABLE_TEXT, type PendingPurchase, type PurchaseOutcome } from '@/actions/purchases';
 
 import type { PurchaseRecord, StoreProduct } from './StorePurchase';
 import { toThousands } from './toThousands';
@@ -51,17 +51,24 @@ export type PurchaseAlert = Extract<
 >;
 
 export type PurchaseWork = {
-  readStored(): Promise<unknown>;
-  save(record: PurchaseRecord): Promise<void>;
-  remove(): Promise<void>;
-  /** The store purchase; `keep` runs before the product is consumed. */
-  purchase(product: StoreProduct, keep: (record: PurchaseRecord) => Promise<void>): Promise<PurchaseRecord>;
-  /** The backend's verification, shared with the home timer; it announces a success itself. */
-  verify(platform: string, data: PendingPurchase['data']): Promise<void>;
-  reload(): void;
+  /** The member signed in now, whom a purchase is made for. */
+  member(): string | undefined;
+  /** This member's purchase waiting for verification; rejects when the records cannot be read. */
+  readPending(): Promise<PendingPurchase | undefined>;
+  /** The store purchase for `member`; `keep` runs before the product is consumed. */
+  purchase(
+    product: StoreProduct,
+    member: string,
+    keep: (record: PurchaseRecord) => Promise<void>,
+  ): Promise<PurchaseRecord>;
+  keep(record: PurchaseRecord): Promise<void>;
+  /** The one verification path, shared with the home timer; rejects when the record is kept. */
+  send(record: PendingPurchase): Promise<PurchaseOutcome>;
   setBusy(busy: boolean): void;
-  /** Shown with an empty title once the busy cover is gone; resolves once it is up. */
-  alert(key: PurchaseAlert): void | Promise<void>;
+  /** Resolves once the busy cover is off the screen: an alert raised while a modal closes can be lost. */
+  coverGone(): Promise<void>;
+  /** A system alert with an empty title. */
+  alert(message: PurchaseAlert | { text: string }): void;
 };
 
 export type PurchaseFlow = {
@@ -73,21 +80,24 @@ export type PurchaseFlow = {
 export function purchaseFlow(work: PurchaseWork): PurchaseFlow {
   let running = false;
 
+  // Every message of the flow waits for the cover to be gone.
+  async function endWith(message: PurchaseAlert | { text: string } | PurchaseOutcome): Promise<void> {
+    work.setBusy(false);
+    await work.coverGone();
+    if (typeof message === 'object' && 'announce' in message) message.announce();
+    else work.alert(message);
+  }
+
   async function verifyPurchase(record: PendingPurchase): Promise<void> {
+    let outcome: PurchaseOutcome;
     try {
-      await work.verify(record.platform, record.data);
+      outcome = await work.send(record);
     } catch {
-      // Only a verified purchase lets its record go: it is sent again later.
-      work.setBusy(false);
-      work.alert('PurchaseResultVerifyingFailed');
+      // Only the backend's final word lets a record go: it is sent again later.
+      await endWith('PurchaseResultVerifyingFailed');
       return;
     }
-    // A newer record saved meanwhile stays.
-    if (isSamePurchase(await work.readStored().catch(() => undefined), record)) {
-      await work.remove().catch(() => undefined);
-    }
-    work.reload();
-    work.setBusy(false);
+    await endWith(outcome);
   }
 
   async function purchaseTokens(product: StoreProduct): Promise<void> {
@@ -95,21 +105,31 @@ export function purchaseFlow(work: PurchaseWork): PurchaseFlow {
     running = true;
     try {
       work.setBusy(true);
-      const pending = pendingPurchaseOf(await work.readStored().catch(() => undefined));
+      const member = work.member();
+      if (member === undefined) {
+        await endWith('PurchaseFailed');
+        return;
+      }
+      let pending: PendingPurchase | undefined;
+      try {
+        pending = await work.readPending();
+      } catch {
+        // What cannot be read may be a payment not yet credited: nothing is bought over it.
+        await endWith({ text: PURCHASE_UNREADABLE_TEXT });
+        return;
+      }
       if (pending) {
-        // The earlier payment is verified first; the pressed pack is not bought.
-        work.setBusy(false);
-        // Up before the verification can announce its outcome, so the member reads them in order.
-        await work.alert('PurchaseResultVerifying');
+        // The earlier payment is verified first; the pressed pack is not bought. The notice is up
+        // before the verification can announce its outcome, so the member reads them in order.
+        await endWith('PurchaseResultVerifying');
         await verifyPurchase(pending);
         return;
       }
       let record: PurchaseRecord;
       try {
-        record = await work.purchase(product, (made) => work.save(made));
+        record = await work.purchase(product, member, (made) => work.keep(made));
       } catch {
-        work.setBusy(false);
-        work.alert('PurchaseFailed');
+        await endWith('PurchaseFailed');
         return;
       }
       // Sent only once it is saved: a reply that never comes leaves it to be sent again.

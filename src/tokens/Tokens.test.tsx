@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
+import * as purchaseActions from '@/actions/purchases';
 import * as tokenActions from '@/actions/tokens';
 import * as navigation from '@/app/navigation';
 import { screenFor } from '@/app/scenes/screens';
@@ -10,11 +12,19 @@ import * as helpers from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { ActionTypes as T } from '@/modules/actionTypes';
 import { configureStore, type AppStore } from '@/modules/store';
+import { showAlert } from '@/platform/alert';
 
 import { StorePurchase, type StoreProduct } from './StorePurchase';
 import Tokens from './Tokens';
 
 jest.mock('@/components/WorkModeIndicator', () => () => null);
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+const mockOs = { platform: 'android' as 'android' | 'ios' };
+jest.mock('@/platform/os', () => ({
+  ...jest.requireActual('@/platform/os'),
+  // Read when modules load (before this file's own lines run), hence the default.
+  appPlatform: () => mockOs?.platform ?? 'android',
+}));
 
 const product = (id: string, price: number): StoreProduct => ({
   productId: id,
@@ -124,5 +134,58 @@ describe('Tokens', () => {
     fireEvent.press(screen.getByText('View All Token History'));
     await act(async () => undefined);
     expect(navigation.openScene).not.toHaveBeenCalled();
+  });
+
+  describe('a purchase', () => {
+    let verified!: () => void;
+    beforeEach(() => {
+      mockOs.platform = 'android';
+      (showAlert as jest.Mock).mockClear();
+      jest.spyOn(purchaseActions, 'signedInMember').mockReturnValue('u1');
+      jest.spyOn(purchaseActions, 'pendingPurchase').mockReturnValue(async () => undefined);
+      jest.spyOn(purchaseActions, 'keepPurchase').mockReturnValue(async () => undefined);
+      jest.spyOn(purchaseActions, 'sendPurchase').mockReturnValue(
+        () =>
+          new Promise((done) => {
+            verified = () =>
+              done({
+                verified: true,
+                text: 'Purchase Successful!',
+                announce: () => showAlert('', 'Purchase Successful!'),
+              });
+          }),
+      );
+      jest.spyOn(StorePurchase, 'Purchase').mockImplementation(async (_product, member, keep) => {
+        const record = { platform: 'android' as const, user: member, data: { orderId: 'GPA.1' } };
+        await keep(record as never);
+        return record as never;
+      });
+    });
+
+    const busy = () => screen.queryByTestId('tokens-busy');
+
+    it.each<['android' | 'ios']>([['android'], ['ios']])(
+      'announces its success on %s only once the busy cover is off the screen',
+      async (platform) => {
+        mockOs.platform = platform;
+        const coverAtAlert: boolean[] = [];
+        (showAlert as jest.Mock).mockImplementation(() => coverAtAlert.push(busy() !== null));
+        await draw();
+        fireEvent.press(screen.getByText('Pack 2'));
+        await act(async () => undefined);
+        expect(busy()).not.toBeNull();
+        await act(async () => verified());
+        if (platform === 'ios') {
+          // The cover is drawn no more, but iOS has not said the modal has gone: nothing is shown yet.
+          await act(async () => new Promise((r) => setTimeout(r, 100)));
+          expect(showAlert).not.toHaveBeenCalled();
+          await act(async () => screen.UNSAFE_getByType(Modal).props.onDismiss());
+        } else {
+          await act(async () => new Promise((r) => setTimeout(r, 50)));
+        }
+        expect(showAlert).toHaveBeenCalledWith('', 'Purchase Successful!');
+        expect(coverAtAlert).toEqual([false]);
+      },
+    );
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -22,6 +22,7 @@ import { appsConfiguration, appsWorkMode } from '@/config/appsOption';
 import { delayedAuthentication, isAndroid } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
+import { appPlatform } from '@/platform/os';
 import { word } from '@/showcases/words';
 
 import { purchaseWork } from './purchaseWork';
@@ -48,6 +49,43 @@ export function TokenPackButton({ product, onPurchase = () => undefined }: PackP
   );
 }
 
+// iOS tells when a modal has gone (`onDismiss`); this bounds the wait should it never say so.
+const IOS_DISMISS_LIMIT_MS = 1000;
+
+// Waits for the busy cover to be off the screen: a system alert raised while a modal is closing can be
+// lost on a phone.
+function useCoverWaits(visible: boolean) {
+  const drawn = useRef(false);
+  const waiting = useRef<(() => void)[]>([]);
+  const release = useCallback(() => {
+    waiting.current.splice(0).forEach((done) => done());
+  }, []);
+
+  useEffect(() => {
+    drawn.current = visible;
+    if (visible) return undefined;
+    if (appPlatform() === 'ios') {
+      const limit = setTimeout(release, IOS_DISMISS_LIMIT_MS);
+      return () => clearTimeout(limit);
+    }
+    const frame = requestAnimationFrame(release);
+    return () => cancelAnimationFrame(frame);
+  }, [visible, release]);
+  // A flow still waiting when the tab goes shows its outcome all the same.
+  useEffect(() => release, [release]);
+
+  const [coverGone] = useState(
+    () => () =>
+      new Promise<void>((done) => {
+        waiting.current.push(done);
+        // Not drawn: nothing to wait for but the next frame (the cover may have been asked for and
+        // taken back before it was drawn).
+        if (!drawn.current) requestAnimationFrame(release);
+      }),
+  );
+  return { coverGone, onDismiss: release };
+}
+
 // The member's token account: balance, packs for sale, the latest transactions and the way to all of them.
 export default function Tokens() {
   const dispatch = useAppDispatch();
@@ -65,8 +103,11 @@ export default function Tokens() {
   const [products, setProducts] = useState<StoreProduct[]>([]);
   const [isFetching, setIsFetching] = useState(true);
   const [isShowModal, setIsShowModal] = useState(false);
+  const cover = useCoverWaits(isShowModal && showing);
 
-  const [flow] = useState(() => purchaseFlow(purchaseWork(dispatch, setIsShowModal)));
+  const [flow] = useState(() =>
+    purchaseFlow(purchaseWork(dispatch, { setBusy: setIsShowModal, coverGone: cover.coverGone })),
+  );
 
   useEffect(() => {
     delayedAuthentication().then(
@@ -153,6 +194,7 @@ export default function Tokens() {
         animationType="none"
         // A purchase on its way keeps the member here until the store answers, where its outcome shows.
         onRequestClose={() => undefined}
+        onDismiss={cover.onDismiss}
       >
         <View style={styles.cover} testID="tokens-busy">
           <View style={styles.coverCentre}>

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // The app stopped at each step of a purchase, then started again: the member is credited exactly once.
-import { DEMO_NEWCOMER_ID } from '../../devbackend/fixtures/demo';
+import { DEMO_NEWCOMER_ID, DEMO_USER_ID } from '../../devbackend/fixtures/demo';
 import { testBackend, type TestBackend } from '../../devbackend/testBackend';
 import type { FakeBillingControl } from '@/platform/testing/fakeBilling';
 
@@ -56,8 +56,8 @@ afterEach(async () => {
   await backend.app.close();
 });
 
-async function readBalance(): Promise<number> {
-  const reply = await backend.call({ url: '/api/base/bank/balance', as: DEMO_NEWCOMER_ID });
+async function readBalance(member = DEMO_NEWCOMER_ID): Promise<number> {
+  const reply = await backend.call({ url: '/api/base/bank/balance', as: member });
   return reply.body.data.balance;
 }
 
@@ -68,36 +68,39 @@ const until = async (done: () => boolean) => {
 
 /** One run of the app, in modules of its own: what a stopped run held in memory is gone. */
 async function appRun(
-  options: { loseReply?: boolean; holdSend?: boolean },
+  options: { loseReply?: boolean; holdSend?: boolean; member?: string; offline?: boolean },
   body: (app: AppModules) => Promise<void>,
 ) {
   await jest.isolateModulesAsync(async () => {
     /* eslint-disable @typescript-eslint/no-require-imports -- each run loads the app's modules afresh */
     const { serveBackend } = require('@/actions/testing/backend');
-    serveBackend(async (request: { method: string; path: string; body: unknown }) => {
+    const member = options.member ?? DEMO_NEWCOMER_ID;
+    const { client } = serveBackend(async (request: { method: string; path: string; body: unknown }) => {
       const url = new URL(request.path, 'http://backend.test');
       if (url.pathname === PAYMENT && options.holdSend) return hang();
+      if (url.pathname === PAYMENT && options.offline) return 'network';
       const reply = await backend.call({
         method: request.method as 'GET' | 'POST',
         url: url.pathname + url.search,
         payload: request.body as object,
-        as: DEMO_NEWCOMER_ID,
+        as: member,
       });
       if (url.pathname === PAYMENT && options.loseReply) return hang();
       return { status: reply.status, body: reply.body };
     });
+    client.initialize({ access_token: `access-${member}`, refresh_token: 'refresh', user_id: member });
     const { configureStore } = require('@/modules/store');
     const store = configureStore();
     const { purchaseWork } = require('./purchaseWork');
     const { purchaseFlow } = require('./Tokens.logic');
     const { retryPendingPurchase } = require('@/showcases/home/Main.logic');
     const { StorePurchase } = require('./StorePurchase');
-    const tokens = require('@/actions/tokens');
-    const { LocalStore } = require('@/lib/localStore');
+    const purchases = require('@/actions/purchases');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const flow = purchaseFlow({
-      ...purchaseWork(store.dispatch, () => undefined),
-      alert: (key: string) => mockAlerts.push(key),
+      ...purchaseWork(store.dispatch, { setBusy: () => undefined, coverGone: async () => undefined }),
+      alert: (message: string | { text: string }) =>
+        mockAlerts.push(typeof message === 'string' ? message : message.text),
     });
     await body({
       press: async () =>
@@ -109,13 +112,8 @@ async function appRun(
       // The home screen's timer, as it is wired.
       timerTick: () =>
         retryPendingPurchase({
-          readPendingPurchase: () => LocalStore.get('PurchaseResult'),
-          verifyPurchase: (platform: string, data: object) =>
-            store.dispatch(tokens.verifyPurchase(platform, data)),
-          deletePendingPurchase: () => LocalStore.delete('PurchaseResult'),
-          announcePurchase: () => undefined,
-          getBankAccount: () => store.dispatch(tokens.getBankAccount()),
-          getTokenHistory: () => store.dispatch(tokens.getTokenHistory()),
+          pendingPurchase: () => store.dispatch(purchases.pendingPurchase()),
+          sendPurchase: (record: object) => store.dispatch(purchases.sendPurchase(record)),
         }),
     });
   });
@@ -176,7 +174,7 @@ describe('a purchase interrupted by the app stopping', () => {
     expect(purchases().size).toBe(stillOwned ? 1 : 2);
   });
 
-  it('a refused verification keeps the record and credits nothing', async () => {
+  it('a refused receipt is set aside with the server text, and packs can be bought again', async () => {
     const before = await readBalance();
     const key = mockShop.key;
     mockShop.key = 'a key the backend does not hold';
@@ -184,11 +182,46 @@ describe('a purchase interrupted by the app stopping', () => {
       await app.press();
     });
     mockShop.key = key;
-    expect(mockAlerts).toContain('PurchaseResultVerifyingFailed');
-    expect(mockDisk.has('PurchaseResult')).toBe(true);
+    expect(mockAlerts).toEqual(['The purchase receipt could not be verified.']);
+    expect(mockDisk.has('PurchaseResult')).toBe(false);
+    expect(JSON.parse(mockDisk.get('PurchaseResultRefused') ?? '[]')).toHaveLength(1);
     expect(await readBalance()).toBe(before);
-    await appRun({}, (app) => app.timerTick());
-    expect(await readBalance()).toBe(before);
-    expect(mockDisk.has('PurchaseResult')).toBe(true);
+
+    // Never sent again; the next press buys and is credited.
+    await appRun({}, async (app) => {
+      await app.timerTick();
+      await app.press();
+    });
+    expect(backend.ctx.state.data.purchases.size).toBe(1);
+    expect(await readBalance()).toBe(before + 2000);
+    expect(mockShop.control!.dialogs).toHaveLength(2);
+  });
+
+  it('a purchase left unverified by one member waits for them and never credits the next', async () => {
+    const a = DEMO_NEWCOMER_ID;
+    const b = DEMO_USER_ID;
+    const [aBefore, bBefore] = [await readBalance(a), await readBalance(b)];
+    // A buys while the backend cannot be reached, then signs out; B signs in on the same device.
+    await appRun({ member: a, offline: true }, (app) => app.press());
+    expect(mockAlerts).toEqual(['PurchaseResultVerifyingFailed']);
+    await appRun({ member: b }, async (app) => {
+      await app.timerTick();
+      // B's own purchase is not held up by A's record, and credits B alone.
+      await app.press();
+      await app.timerTick();
+    });
+    expect(await readBalance(a)).toBe(aBefore);
+    expect(await readBalance(b)).toBe(bBefore + 2000);
+    // A's record waited in the queue while B's took its place.
+    expect(JSON.parse(mockDisk.get('PurchaseResultQueue') ?? '[]')).toEqual([
+      expect.objectContaining({ user: a }),
+    ]);
+
+    // A signs in again: A's purchase is credited to A.
+    await appRun({ member: a }, (app) => app.timerTick());
+    expect(await readBalance(a)).toBe(aBefore + 2000);
+    expect(await readBalance(b)).toBe(bBefore + 2000);
+    expect(mockDisk.has('PurchaseResult')).toBe(false);
+    expect(JSON.parse(mockDisk.get('PurchaseResultQueue') ?? '[]')).toEqual([]);
   });
 });

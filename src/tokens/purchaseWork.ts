@@ -1,8 +1,5 @@
-// The tokens tab's purchase flow wired to the device store, the store's billing and the action creators.
-import { getBankAccount, getTokenHistory, verifyPurchase } from '@/actions/tokens';
-import { PurchaseResultKey } from '@/config/storageKeys';
-import { LocalStore } from '@/lib/localStore';
-import { logger } from '@/lib/logger';
+// The tokens tab's purchase flow wired to the store's billing, the purchase records and the action creators.
+import { keepPurchase, pendingPurchase, sendPurchase, signedInMember } from '@/actions/purchases';
 import type { AppDispatch } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
 import { word } from '@/showcases/words';
@@ -10,29 +7,23 @@ import { word } from '@/showcases/words';
 import { StorePurchase } from './StorePurchase';
 import type { PurchaseWork } from './Tokens.logic';
 
-const log = logger('Tokens');
-
-// Alerts wait for the busy cover to be gone: a system alert raised while a modal closes can be lost.
-const COVER_GONE_MS = 50;
-
-export function purchaseWork(dispatch: AppDispatch, setBusy: (busy: boolean) => void): PurchaseWork {
+export function purchaseWork(
+  dispatch: AppDispatch,
+  cover: { setBusy(busy: boolean): void; coverGone(): Promise<void> },
+): PurchaseWork {
   return {
-    readStored: () => LocalStore.get(PurchaseResultKey),
-    save: (record) => LocalStore.save(PurchaseResultKey, record),
-    remove: () => LocalStore.delete(PurchaseResultKey),
-    purchase: (product, keep) => StorePurchase.Purchase(product, keep),
-    verify: (platform, data) => dispatch(verifyPurchase(platform, data)),
-    reload: () => {
-      dispatch(getBankAccount()).catch(log.onFailure('Reading the balance failed', 'info'));
-      dispatch(getTokenHistory()).catch(log.onFailure('Reading the history failed', 'info'));
-    },
-    setBusy,
-    alert: (key) =>
-      new Promise<void>((shown) => {
-        setTimeout(() => {
-          dispatch((_dispatch, getState) => showAlert('', word(getState().global.language, key)));
-          shown();
-        }, COVER_GONE_MS);
+    member: () => signedInMember(),
+    readPending: () => dispatch(pendingPurchase()),
+    purchase: (product, member, keep) => StorePurchase.Purchase(product, member, keep),
+    keep: (record) => dispatch(keepPurchase(record)),
+    send: (record) => dispatch(sendPurchase(record)),
+    setBusy: (busy) => cover.setBusy(busy),
+    coverGone: () => cover.coverGone(),
+    alert: (message) =>
+      dispatch((_dispatch, getState) => {
+        const language = getState().global.language;
+        const text = typeof message === 'string' ? word(language, message) : message.text;
+        showAlert('', text);
       }),
   };
 }

@@ -176,53 +176,34 @@ describe('a position fix', () => {
 });
 
 describe('the pending purchase', () => {
-  const record = { platform: 'android', data: { orderId: 'GPA.1', productId: 'com.lumispixas.orvane.500' } };
-  function work(stored: unknown[], verify: () => Promise<unknown>): PurchaseWork & Record<string, jest.Mock> {
-    const reads = [...stored];
-    return {
-      readPendingPurchase: jest.fn(async () => (reads.length > 1 ? reads.shift() : reads[0])),
-      verifyPurchase: jest.fn(verify),
-      deletePendingPurchase: jest.fn().mockResolvedValue(undefined),
-      announcePurchase: jest.fn(),
-      getBankAccount: jest.fn().mockResolvedValue(undefined),
-      getTokenHistory: jest.fn().mockResolvedValue(undefined),
-    };
-  }
-
-  it('is verified, deleted, announced and followed by a balance and history reload', async () => {
-    const w = work([record], async () => undefined);
-    await retryPendingPurchase(w);
-    expect(w.verifyPurchase).toHaveBeenCalledWith('android', record.data);
-    expect(w.deletePendingPurchase).toHaveBeenCalled();
-    expect(w.announcePurchase).toHaveBeenCalled();
-    expect(w.getBankAccount).toHaveBeenCalled();
-    expect(w.getTokenHistory).toHaveBeenCalled();
-  });
-
-  it('stays, silently, after a failed verification', async () => {
-    const w = work([record], async () => Promise.reject('Purchase Failed.'));
-    await retryPendingPurchase(w);
-    expect(w.deletePendingPurchase).not.toHaveBeenCalled();
-    expect(w.announcePurchase).not.toHaveBeenCalled();
-  });
+  const record = { platform: 'android', data: { orderId: 'GPA.1' }, user: 'u1' };
+  const outcome = () => ({ verified: true, text: 'Purchase Successful!', announce: jest.fn() });
 
   it.each([
-    ['without data', { platform: 'android' }],
-    ['without a platform', { data: { orderId: 'x' } }],
-    ['absent', null],
-  ])('is neither sent nor deleted %s', async (_name, stored) => {
-    const w = work([stored], async () => undefined);
+    ['verified', async () => outcome(), 1],
+    ['refused for good', async () => ({ ...outcome(), verified: false, text: 'Refused.' }), 1],
+    ['kept for the next tick', async () => Promise.reject(new Error('Network Error')), 0],
+  ])('%s: the outcome is announced only when the backend has had its word', async (_case, send, shown) => {
+    const announced: unknown[] = [];
+    const w: PurchaseWork = {
+      pendingPurchase: jest.fn().mockResolvedValue(record),
+      sendPurchase: jest.fn(async () => {
+        const result = await send();
+        return { ...result, announce: () => announced.push(result.text) };
+      }),
+    };
     await retryPendingPurchase(w);
-    expect(w.verifyPurchase).not.toHaveBeenCalled();
-    expect(w.deletePendingPurchase).not.toHaveBeenCalled();
+    expect(w.sendPurchase).toHaveBeenCalledWith(record);
+    expect(announced).toHaveLength(shown);
   });
 
-  it('keeps a newer purchase saved while the older one was being verified', async () => {
-    const newer = { platform: 'android', data: { orderId: 'GPA.2' } };
-    const w = work([record, newer], async () => undefined);
+  it('sends nothing when the member has no purchase waiting', async () => {
+    const w: PurchaseWork = {
+      pendingPurchase: jest.fn().mockResolvedValue(undefined),
+      sendPurchase: jest.fn(),
+    };
     await retryPendingPurchase(w);
-    expect(w.deletePendingPurchase).not.toHaveBeenCalled();
-    expect(w.announcePurchase).toHaveBeenCalled();
+    expect(w.sendPurchase).not.toHaveBeenCalled();
   });
 });
 
@@ -233,12 +214,8 @@ describe('the tick', () => {
       getNotificationList: jest.fn().mockResolvedValue(undefined),
       getPosition: jest.fn().mockResolvedValue({ coords: { latitude: 1, longitude: 2 } }),
       positionChange: jest.fn().mockResolvedValue(undefined),
-      readPendingPurchase: jest.fn().mockResolvedValue(null),
-      verifyPurchase: jest.fn(),
-      deletePendingPurchase: jest.fn(),
-      announcePurchase: jest.fn(),
-      getBankAccount: jest.fn(),
-      getTokenHistory: jest.fn(),
+      pendingPurchase: jest.fn().mockResolvedValue(undefined),
+      sendPurchase: jest.fn(),
       ...overrides,
     } as TickWork & Record<string, jest.Mock>;
   }
@@ -253,7 +230,7 @@ describe('the tick', () => {
     await tick;
     expect(w.getNotificationList).toHaveBeenCalled();
     expect(w.positionChange).toHaveBeenCalledWith({ coords: { latitude: 1, longitude: 2 } });
-    expect(w.readPendingPurchase).toHaveBeenCalled();
+    expect(w.pendingPurchase).toHaveBeenCalled();
   });
 
   it('swallows failures, thrown or rejected, and still does the rest', async () => {
@@ -266,6 +243,6 @@ describe('the tick', () => {
     });
     await expect(timerTick(w)).resolves.toBeUndefined();
     expect(w.positionChange).not.toHaveBeenCalled();
-    expect(w.readPendingPurchase).toHaveBeenCalled();
+    expect(w.pendingPurchase).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 // The home list's decisions: which rows in which order, what a row draws, the country of a fix,
 // which place showcases count and the address of the rules page.
+import type { PendingPurchase, PurchaseOutcome } from '@/actions/purchases';
 import { ContestStatus, ContestType } from '@/config/enums';
 import { logger } from '@/lib/logger';
 import type { GeocodeResult } from '@/modules/location/locationInitialState';
@@ -98,27 +99,6 @@ export function placeShowcasesOf(answer: unknown): ShowcaseRecord[] {
   return answer.filter((s: ShowcaseRecord | null) => s?.type === ContestType.place);
 }
 
-export type PendingPurchase = { platform: string; data: { orderId?: string; [field: string]: unknown } };
-
-// Only a record with both fields is sent; anything else is left where it is.
-export function pendingPurchaseOf(record: unknown): PendingPurchase | undefined {
-  if (typeof record !== 'object' || record === null) return undefined;
-  const { platform, data } = record as { platform?: unknown; data?: unknown };
-  if (!platform || !data || typeof data !== 'object') return undefined;
-  return { platform: String(platform), data: data as PendingPurchase['data'] };
-}
-
-// The record to delete after a verification is the one verified: a newer purchase saved meanwhile stays.
-export function isSamePurchase(stored: unknown, verified: PendingPurchase): boolean {
-  const current = pendingPurchaseOf(stored);
-  if (!current) return false;
-  const a = current.data.orderId;
-  const b = verified.data.orderId;
-  if (a === undefined && b === undefined)
-    return JSON.stringify(current.data) === JSON.stringify(verified.data);
-  return a === b;
-}
-
 export type PositionFix = {
   coords: { latitude: number; longitude: number; [field: string]: unknown };
   country?: string;
@@ -146,29 +126,24 @@ export async function positionChange(position: PositionFix, work: PlacesWork): P
 }
 
 export type PurchaseWork = {
-  readPendingPurchase(): Promise<unknown>;
-  verifyPurchase(platform: string, data: PendingPurchase['data']): Promise<unknown>;
-  deletePendingPurchase(): Promise<void>;
-  announcePurchase(): void;
-  getBankAccount(): Promise<unknown>;
-  getTokenHistory(): Promise<unknown>;
+  /** The signed-in member's purchase waiting for verification, if any. */
+  pendingPurchase(): Promise<PendingPurchase | undefined>;
+  /** The verification shared with the tokens tab; rejects when the record is kept for later. */
+  sendPurchase(record: PendingPurchase): Promise<PurchaseOutcome>;
 };
 
-// A failed verification keeps the record for the next tick and shows nothing.
+// A record kept for later shows nothing; the backend's final word, either way, is announced.
 export async function retryPendingPurchase(work: PurchaseWork): Promise<void> {
-  const record = pendingPurchaseOf(await work.readPendingPurchase());
+  const record = await work.pendingPurchase();
   if (!record) return;
+  let outcome: PurchaseOutcome;
   try {
-    await work.verifyPurchase(record.platform, record.data);
+    outcome = await work.sendPurchase(record);
   } catch (failure) {
     log.info('The pending purchase was not verified; it is kept for the next tick', failure);
     return;
   }
-  if (isSamePurchase(await work.readPendingPurchase(), record)) await work.deletePendingPurchase();
-  work.announcePurchase();
-  // Never fail: a failed read leaves the balance and history as they were.
-  work.getBankAccount().catch(() => undefined);
-  work.getTokenHistory().catch(() => undefined);
+  outcome.announce();
 }
 
 export type TickWork = PurchaseWork & {

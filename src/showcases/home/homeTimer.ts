@@ -3,10 +3,8 @@
 import { getContestList, getPlacesContest } from '@/actions/contest';
 import { getLocations } from '@/actions/location';
 import { getNotificationList } from '@/actions/notification';
-import { getBankAccount, getTokenHistory, verifyPurchase } from '@/actions/tokens';
+import { pendingPurchase, sendPurchase } from '@/actions/purchases';
 import { BuildConfig } from '@/config/buildConfig';
-import { PurchaseResultKey } from '@/config/storageKeys';
-import { LocalStore } from '@/lib/localStore';
 import { logger } from '@/lib/logger';
 import type { AppDispatch, RootState } from '@/modules/store';
 import { getCurrentPosition } from '@/platform/location';
@@ -62,12 +60,8 @@ export function homeTimer(
     getNotificationList: () => dispatch(getNotificationList()),
     getPosition: () => getCurrentPosition(POSITION_OPTIONS),
     positionChange,
-    readPendingPurchase: () => LocalStore.get(PurchaseResultKey),
-    verifyPurchase: (platform, data) => dispatch(verifyPurchase(platform, data)),
-    deletePendingPurchase: () => LocalStore.delete(PurchaseResultKey),
-    announcePurchase: () => undefined, // verifyPurchase shows it, once however many send the record
-    getBankAccount: () => dispatch(getBankAccount()),
-    getTokenHistory: () => dispatch(getTokenHistory()),
+    pendingPurchase: () => dispatch(pendingPurchase()),
+    sendPurchase: (record) => dispatch(sendPurchase(record)),
   };
 
   return {
