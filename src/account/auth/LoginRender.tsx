@@ -409,7 +409,8 @@ const styles = StyleSheet.create({
     textShadowColor: TITLE_SHADOW,
     marginBottom: 10,
   },
-  inputBlock: { marginLeft: 10, marginRight: 10, marginBottom: 40 },
+  // The board picture brightens towards its foot; a shade keeps the form's texts readable over it.
+  inputBlock: { marginLeft: 10, marginRight: 10, marginBottom: 40, backgroundColor: 'rgba(0,0,0,0.55)' },
   facebook: { alignItems: 'center' },
   facebookButton: { height: 44, borderWidth: 1, borderColor: FACEBOOK_BLUE, backgroundColor: FACEBOOK_BLUE },
   or: { fontWeight: 'bold', textAlign: 'center', marginTop: 8, marginBottom: 4 },

@@ -1,0 +1,263 @@
+import type { Locator } from '@playwright/test';
+
+import { contrast, minimumContrast, parseColour, type TextSize } from '../devbackend/fixtures/contrast';
+import { DEMO_SHOWCASES } from '../devbackend/fixtures/demo';
+import { expect, test, type Page } from './fixtures';
+import { sceneRouter, signIn, storeLaunchState } from './session';
+
+// Every text and glyph a member sees on the screens below is checked against the pixels drawn behind
+// it, with the demo's apps configuration: the text is made transparent for one screenshot, so pictures
+// and gradients count as they are drawn.
+
+type Drawn = {
+  text: string;
+  colour: string;
+  opacity: number;
+  size: TextSize;
+  box: { x: number; y: number; width: number; height: number };
+};
+
+type Unreadable = { text: string; colour: string; ratio: number; needs: number };
+
+const ICON_FONTS = 'ionicons|simplelineicons|fontawesome|material|feather|entypo|antdesign|octicons';
+
+// The texts of `root` that are on screen and not covered, with their drawn colour and opacity.
+function drawnTexts(root: Locator): Promise<Drawn[]> {
+  return root.evaluate((element, iconFonts) => {
+    const found: Drawn[] = [];
+    const icon = new RegExp(iconFonts, 'i');
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    for (const node of [element, ...element.querySelectorAll('*')]) {
+      const own = [...node.childNodes].filter(
+        (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
+      );
+      if (own.length === 0) continue;
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden') continue;
+      // Where the letters stand, not the whole box: a label's box may run the window's width.
+      const range = document.createRange();
+      range.setStartBefore(own[0]);
+      range.setEndAfter(own[own.length - 1]);
+      const rect = range.getBoundingClientRect();
+      const x = Math.max(0, rect.left);
+      const y = Math.max(0, rect.top);
+      const right = Math.min(width, rect.right);
+      const bottom = Math.min(height, rect.bottom);
+      if (right - x < 2 || bottom - y < 2) continue;
+      const hit = document.elementFromPoint((x + right) / 2, (y + bottom) / 2);
+      if (!hit || !(node.contains(hit) || hit.contains(node))) continue;
+      let opacity = 1;
+      for (let up: Element | null = node; up; up = up.parentElement) {
+        opacity *= Number(getComputedStyle(up).opacity);
+      }
+      if (opacity < 0.05) continue;
+      const fontSize = parseFloat(style.fontSize);
+      const bold = Number(style.fontWeight) >= 700 || style.fontWeight === 'bold';
+      const size = icon.test(style.fontFamily)
+        ? 'icon'
+        : fontSize >= 24 || (bold && fontSize >= 18.66)
+          ? 'large'
+          : 'text';
+      found.push({
+        text:
+          size === 'icon'
+            ? `glyph (${style.fontFamily})`
+            : own
+                .map((t) => t.textContent)
+                .join('')
+                .trim(),
+        colour: style.color,
+        opacity,
+        size,
+        box: { x, y, width: right - x, height: bottom - y },
+      });
+    }
+    return found;
+  }, ICON_FONTS);
+}
+
+// Pixels behind each box, sampled from a screenshot taken with every text transparent.
+async function backgrounds(page: Page, boxes: Drawn['box'][]): Promise<number[][][]> {
+  const hide = await page.addStyleTag({
+    content: '* { color: transparent !important; text-shadow: none !important; }',
+  });
+  const picture = await page.screenshot({ animations: 'disabled' });
+  await hide.evaluate((tag) => (tag as HTMLElement).remove());
+  return page.evaluate(
+    async ({ data, boxes }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const scale = image.width / window.innerWidth;
+      return boxes.map((box) => {
+        const samples: number[][] = [];
+        for (let i = 0; i < 16; i += 1) {
+          for (let j = 0; j < 6; j += 1) {
+            const x = Math.floor((box.x + 1 + ((box.width - 2) * (i + 0.5)) / 16) * scale);
+            const y = Math.floor((box.y + 1 + ((box.height - 2) * (j + 0.5)) / 6) * scale);
+            const [r, g, b] = context.getImageData(x, y, 1, 1).data;
+            samples.push([r, g, b]);
+          }
+        }
+        return samples;
+      });
+    },
+    { data: picture.toString('base64'), boxes },
+  );
+}
+
+// Texts below their minimum contrast against nine in ten of the pixels behind them.
+async function unreadable(page: Page, root: Locator): Promise<{ checked: number; failing: Unreadable[] }> {
+  const texts = await drawnTexts(root);
+  const behind = await backgrounds(
+    page,
+    texts.map((text) => text.box),
+  );
+  const failing: Unreadable[] = [];
+  texts.forEach((text, index) => {
+    const colour = parseColour(text.colour);
+    if (colour.a === 0) return;
+    const ratios = behind[index]
+      .map(([r, g, b]) => contrast(colour, { r, g, b, a: 1 }, text.opacity))
+      .sort((a, b) => a - b);
+    const ratio = ratios[Math.floor(ratios.length / 10)];
+    const needs = minimumContrast[text.size];
+    if (ratio < needs) {
+      failing.push({ text: text.text, colour: text.colour, ratio: Math.round(ratio * 100) / 100, needs });
+    }
+  });
+  return { checked: texts.length, failing };
+}
+
+async function expectReadable(
+  page: Page,
+  root: Locator,
+  shot: (name: string) => Promise<void>,
+  name: string,
+) {
+  await shot(`readable-${name}`);
+  const { checked, failing } = await unreadable(page, root);
+  expect(checked, `${name}: texts found`).toBeGreaterThan(0);
+  expect(failing, `${name}: texts below their contrast`).toEqual([]);
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.describe('the sign-in forms', () => {
+  test.beforeEach(async ({ page }) => {
+    await storeLaunchState(page, { opened: true });
+    await page.goto('/');
+    await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'Login');
+  });
+
+  test('log-in, sign-up and forgotten password read on their board', async ({ page, shot }) => {
+    const form = (kind: string) => page.getByTestId(`auth-form-${kind}`);
+    await expect(form('LOGIN').getByLabel('email')).toBeVisible();
+    await expectReadable(page, form('LOGIN'), shot, 'log-in');
+
+    await page.getByRole('link', { name: 'NoAccount' }).click();
+    await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'Register');
+    await expectReadable(page, form('REGISTER'), shot, 'sign-up');
+
+    await page.getByRole('link', { name: 'Already have an account? LOG IN' }).click();
+    await page.getByRole('link', { name: 'Forgot your password?' }).click();
+    await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'ForgotPassword');
+    await expectReadable(page, form('FORGOT_PASSWORD'), shot, 'forgotten-password');
+  });
+});
+
+test.describe('the demo member', () => {
+  test.beforeEach(async ({ page, backend }) => {
+    await signIn(page, backend.url);
+    await page.goto('/');
+    await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('own profile, its empty tabs and the activity list read', async ({ page, shot }) => {
+    await page.getByTestId('profile-button').first().click();
+    const profile = page.getByTestId('own-profile');
+    await expect(profile).toBeVisible();
+    await expectReadable(page, profile, shot, 'own-profile');
+    await profile.getByRole('tab', { name: 'Uploads' }).click();
+    await expect(profile.getByText('No upload task.')).toBeVisible();
+    await expectReadable(page, profile, shot, 'own-profile-uploads');
+
+    await page.getByRole('tab', { name: 'Alerts' }).click();
+    const activity = page.getByTestId('activity');
+    await expect(activity.getByTestId('activity-amount').first()).toBeVisible();
+    await expectReadable(page, activity, shot, 'activity');
+  });
+
+  test('a past winner in detail and its author’s public profile read', async ({ page, shot }) => {
+    const card = page.getByTestId(`showcase-card-${DEMO_SHOWCASES.cityReflections}`);
+    await page.getByTestId('home-list').hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 700);
+      await expect(card).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    await card.scrollIntoViewIfNeeded();
+    await card.getByLabel('SEE RESULTS').click();
+    const winner = page.getByTestId('winner-list').locator('[data-testid^="winner-card-"]').first();
+    await expect(winner).toBeVisible();
+    await expectReadable(page, page.getByTestId('past-contest'), shot, 'past-showcase');
+
+    await winner.locator('img').first().click({ force: true });
+    const detail = page.getByTestId('image-detail');
+    await expect(detail).toBeVisible();
+    await expectReadable(page, detail, shot, 'image-detail');
+
+    await detail.getByRole('link').first().click();
+    const shown = page.getByTestId('public-profile');
+    await expect(shown).toBeVisible();
+    await expectReadable(page, shown, shot, 'public-profile');
+  });
+
+  test('the token history reads on its pattern', async ({ page, shot }) => {
+    await page.getByRole('tab', { name: 'Tokens' }).click();
+    await expect(page.getByTestId('tokens')).toBeVisible();
+    await expectReadable(page, page.getByTestId('tokens'), shot, 'tokens');
+    await page.getByText('View All Token History').click();
+    const history = page.getByTestId('token-history');
+    await expect(history).toBeVisible();
+    await expectReadable(page, history, shot, 'token-history');
+  });
+});
+
+test.describe('what the demo member meets at phone size', () => {
+  test.beforeEach(async ({ page, backend }) => {
+    await signIn(page, backend.url);
+    await page.goto('/');
+    await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the tab labels stand on one line', async ({ page }) => {
+    const bar = page.getByTestId('tab-bar');
+    const labels = ['Home', 'Vote', 'Alerts', 'Awards', 'Tokens'];
+    const tops = await Promise.all(
+      labels.map(async (label) => (await bar.getByText(label, { exact: true }).boundingBox())?.y ?? NaN),
+    );
+    for (const top of tops) expect(Math.abs(top - tops[0])).toBeLessThan(1);
+  });
+
+  test('the activity rows give their titles the width of the row', async ({ page, shot }) => {
+    await page.getByRole('tab', { name: 'Alerts' }).click();
+    const rows = page.locator('[data-testid^="activity-row-"]');
+    await expect(rows.first()).toBeVisible();
+    await shot('readable-activity-rows');
+    const cut = await rows.evaluateAll((all) =>
+      all.flatMap((row) =>
+        [...row.querySelectorAll('div[dir], div')]
+          .filter((node) => node.childElementCount === 0 && (node.textContent ?? '').length > 0)
+          .filter((node) => node.scrollWidth > node.clientWidth + 1)
+          .map((node) => node.textContent),
+      ),
+    );
+    expect(cut).toEqual([]);
+  });
+});
