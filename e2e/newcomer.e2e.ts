@@ -1,9 +1,11 @@
 import type { Locator } from '@playwright/test';
 
 import { contrast, minimumContrast, parseColour, type TextSize } from '../devbackend/fixtures/contrast';
+import { DEMO_NEWCOMER } from '../devbackend/data';
 import { DEMO_SHOWCASES } from '../devbackend/fixtures/demo';
 import { expect, test, type Page } from './fixtures';
-import { sceneRouter, signIn, storeLaunchState } from './session';
+import { png } from './pictures';
+import { demoSession, sceneRouter, signIn, storeLaunchState } from './session';
 
 // Every text and glyph a member sees on the screens below is checked against the pixels drawn behind
 // it, with the demo's apps configuration: the text is made transparent for one screenshot, so pictures
@@ -141,7 +143,7 @@ async function expectReadable(
   shot: (name: string) => Promise<void>,
   name: string,
 ) {
-  await shot(`readable-${name}`);
+  await shot(`newcomer-${name}`);
   const { checked, failing } = await unreadable(page, root);
   expect(checked, `${name}: texts found`).toBeGreaterThan(0);
   expect(failing, `${name}: texts below their contrast`).toEqual([]);
@@ -218,6 +220,24 @@ test.describe('the demo member', () => {
     await expectReadable(page, shown, shot, 'public-profile');
   });
 
+  test('the home list, a showcase in detail, the awards and the settings read', async ({ page, shot }) => {
+    await expectReadable(page, page.getByTestId('home-list'), shot, 'home');
+    await page.getByTestId(`showcase-card-${DEMO_SHOWCASES.goldenHour}`).getByRole('button').first().click();
+    const detail = page.getByTestId('contest-detail-page');
+    await expect(detail).toBeVisible();
+    await expectReadable(page, detail, shot, 'showcase-detail');
+
+    await page.getByRole('tab', { name: 'Awards' }).click();
+    await expect(page.getByTestId('award-list')).toBeVisible();
+    await expectReadable(page, page.getByTestId('winners-gold'), shot, 'awards');
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByTestId('profile-button').first().click();
+    await page.getByTestId('own-profile').getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByTestId('settings-menu')).toBeVisible();
+    await expectReadable(page, page.getByTestId('settings-menu'), shot, 'settings');
+  });
+
   test('the token history reads on its pattern', async ({ page, shot }) => {
     await page.getByRole('tab', { name: 'Tokens' }).click();
     await expect(page.getByTestId('tokens')).toBeVisible();
@@ -249,7 +269,7 @@ test.describe('what the demo member meets at phone size', () => {
     await page.getByRole('tab', { name: 'Alerts' }).click();
     const rows = page.locator('[data-testid^="activity-row-"]');
     await expect(rows.first()).toBeVisible();
-    await shot('readable-activity-rows');
+    await shot('newcomer-activity-rows');
     const cut = await rows.evaluateAll((all) =>
       all.flatMap((row) =>
         [...row.querySelectorAll('div[dir], div')]
@@ -260,4 +280,29 @@ test.describe('what the demo member meets at phone size', () => {
     );
     expect(cut).toEqual([]);
   });
+});
+
+test('a new member confirms a finished upload from the activity tab the uploads bubble opens', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  await storeLaunchState(page, { opened: true, session: await demoSession(backend.url, DEMO_NEWCOMER) });
+  await page.goto('/');
+  await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(`showcase-card-${DEMO_SHOWCASES.goldenHour}`).getByRole('button').first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Join Weekly Showcase • 50 Tokens' }).click();
+  await (await chooser).setFiles({ name: 'first.png', mimeType: 'image/png', buffer: png() });
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByRole('button', { name: 'Uploads' }).click({ timeout: 20_000 });
+
+  await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'Notification');
+  const activity = page.getByTestId('activity');
+  await expect(activity.getByTestId('activity-empty')).toBeVisible();
+  const upload = activity.locator('[data-testid^="activity-upload-"]');
+  await expect(upload.getByText('Golden Hour Streets')).toBeVisible();
+  await expectReadable(page, activity, shot, 'activity-with-upload');
+  await upload.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByTestId('entry-title')).toHaveText('first.png');
 });
