@@ -3,6 +3,7 @@ import type { Locator } from '@playwright/test';
 import { DEMO_NEWCOMER } from '../devbackend/data';
 import { DEMO_SHOWCASES } from '../devbackend/fixtures/demo';
 import { expect, test, type Page } from './fixtures';
+import { scrollToShowcase } from './homeList';
 import { png } from './pictures';
 import { unreadable } from './readability';
 import { demoSession, sceneRouter, signIn, storeLaunchState } from './session';
@@ -69,13 +70,7 @@ test.describe('the demo member', () => {
   });
 
   test('a past winner in detail and its author’s public profile read', async ({ page, shot }) => {
-    const card = page.getByTestId(`showcase-card-${DEMO_SHOWCASES.cityReflections}`);
-    await page.getByTestId('home-list').hover();
-    await expect(async () => {
-      await page.mouse.wheel(0, 700);
-      await expect(card).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 20_000 });
-    await card.scrollIntoViewIfNeeded();
+    const card = await scrollToShowcase(page, DEMO_SHOWCASES.cityReflections);
     await card.getByLabel('SEE RESULTS').click();
     const winner = page.getByTestId('winner-list').locator('[data-testid^="winner-card-"]').first();
     await expect(winner).toBeVisible();
