@@ -116,7 +116,7 @@ test.describe('the demo member', () => {
   });
 });
 
-test.describe('what the demo member meets at phone size', () => {
+test.describe('what the demo member meets', () => {
   test.beforeEach(async ({ page, backend }) => {
     await signIn(page, backend.url);
     await page.goto('/');
@@ -137,15 +137,23 @@ test.describe('what the demo member meets at phone size', () => {
     const rows = page.locator('[data-testid^="activity-row-"]');
     await expect(rows.first()).toBeVisible();
     await shot('newcomer-activity-rows');
-    const cut = await rows.evaluateAll((all) =>
-      all.flatMap((row) =>
-        [...row.querySelectorAll('div[dir], div')]
-          .filter((node) => node.childElementCount === 0 && (node.textContent ?? '').length > 0)
-          .filter((node) => node.scrollWidth > node.clientWidth + 1)
-          .map((node) => node.textContent),
-      ),
-    );
-    expect(cut).toEqual([]);
+    // Lines that end in an ellipsis: wider than the box they are drawn in.
+    const cutLines = () =>
+      rows.evaluateAll((all) =>
+        all.flatMap((row) =>
+          [...row.querySelectorAll('div')]
+            .filter((node) => node.childElementCount === 0 && (node.textContent ?? '').length > 0)
+            .filter((node) => node.scrollWidth > node.clientWidth + 1)
+            .map((node) => node.textContent),
+        ),
+      );
+    expect(await cutLines()).toEqual([]);
+    // A desktop window gives the lines its width too.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(rows.first()).toBeVisible();
+    const rowWidth = (await rows.first().boundingBox())?.width ?? 0;
+    expect(rowWidth).toBeGreaterThan(1000);
+    expect(await cutLines()).toEqual([]);
   });
 });
 
