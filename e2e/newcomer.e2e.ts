@@ -35,6 +35,10 @@ test.describe('the sign-in forms', () => {
     const form = (kind: string) => page.getByTestId(`auth-form-${kind}`);
     await expect(form('LOGIN').getByLabel('email')).toBeVisible();
     await expectReadable(page, form('LOGIN'), shot, 'log-in');
+    // The check's lines under the fields, as an empty form shows them.
+    await form('LOGIN').getByLabel('enterButton').click();
+    await expect(form('LOGIN').getByText('Please enter the email.')).toBeVisible();
+    await expectReadable(page, form('LOGIN'), shot, 'log-in-checked');
 
     await page.getByRole('link', { name: 'NoAccount' }).click();
     await expect(sceneRouter(page)).toHaveAttribute('data-scene', 'Register');

@@ -418,7 +418,8 @@ const styles = StyleSheet.create({
   input: { height: 40, backgroundColor: 'transparent', paddingVertical: 0 },
   wideInput: { flex: 1 },
   eye: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
-  errorLine: { color: 'red' },
+  // A light red: the lines stand on the shaded board picture.
+  errorLine: { color: '#ff8a80' },
   pulledUp: { marginTop: -4, marginBottom: 10 },
   blankLink: { color: 'white', marginTop: -4 },
   spacedLink: { marginTop: 10, marginBottom: 10 },
