@@ -1,5 +1,6 @@
 import { signIn } from './session';
 import { expect, test } from './fixtures';
+import { scrollToShowcase } from './homeList';
 
 type Showcase = { _id: string; name: string; status: number; createTime: string; endDate: string };
 type Entry = { _id: string; title: string; winner: { type: number }; file: { fileName: string } };
@@ -48,14 +49,7 @@ test('an archived showcase from the home list shows its winners, and a winner op
 
   await page.goto('/');
   await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
-  const card = page.getByTestId(`showcase-card-${newestPast._id}`);
-  // The list draws its rows as they scroll into view.
-  await page.getByTestId('home-list').hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 700);
-    await expect(card).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  await card.scrollIntoViewIfNeeded();
+  const card = await scrollToShowcase(page, newestPast._id);
   const winnersRead = page.waitForResponse((r) =>
     r.url().includes(`/api/base/contest/${newestPast._id}/winner`),
   );

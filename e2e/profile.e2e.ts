@@ -3,6 +3,7 @@ import { png } from './pictures';
 import { signIn } from './session';
 import { DEMO_SHOWCASES } from '../devbackend/fixtures/demo';
 import { expect, test } from './fixtures';
+import { scrollToShowcase } from './homeList';
 
 type Entry = { _id: string; file?: unknown; user?: { _id?: string; displayName?: string } };
 type Entrant = { _id: string; displayName?: string; entries?: Entry[]; loved_entries?: Entry[] };
@@ -80,13 +81,7 @@ test('a winner’s author opens the public profile', async ({ page, backend, sho
 
   await page.goto('/');
   await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 20_000 });
-  const card = page.getByTestId(`showcase-card-${past._id}`);
-  await page.getByTestId('home-list').hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 700);
-    await expect(card).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  await card.scrollIntoViewIfNeeded();
+  const card = await scrollToShowcase(page, past._id);
   await card.getByLabel('SEE RESULTS').click();
   const winnerCard = page.getByTestId(`winner-card-${winner._id}`);
   await expect(winnerCard).toBeVisible();

@@ -88,10 +88,10 @@ describe('the theme step', () => {
   it('copies the brand fonts and colours into the shared text styles', () => {
     const { startup, styles } = load();
     startup.applyBrandTheme(styles, completeAppsConfig().configuration.brand.basics);
-    expect(styles.H1).toEqual({ fontSize: 30, fontFamily: 'serif', color: '#16161d' });
-    expect(styles.H3).toEqual({ fontSize: 18, fontFamily: 'sans-serif', color: '#2b2b33' });
-    expect(styles.bodyCopyFont).toEqual({ fontSize: 12, fontFamily: 'sans-serif', color: '#2b2b33' });
-    expect(styles.textLink).toEqual({ fontFamily: 'sans-serif', color: '#1f9e89' });
+    expect(styles.H1).toEqual({ fontSize: 30, fontFamily: 'serif', color: '#ffffff' });
+    expect(styles.H3).toEqual({ fontSize: 18, fontFamily: 'sans-serif', color: '#f4f3ef' });
+    expect(styles.bodyCopyFont).toEqual({ fontSize: 12, fontFamily: 'sans-serif', color: '#f4f3ef' });
+    expect(styles.textLink).toEqual({ fontFamily: 'sans-serif', color: '#2bb39c' });
     // These two take a family but never a colour.
     expect(styles.btnLabel).toEqual({ fontFamily: 'sans-serif' });
     expect(styles.disclaimerText).toEqual({ fontFamily: 'monospace' });

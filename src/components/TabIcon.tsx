@@ -36,7 +36,9 @@ export default function TabIcon({ iconName, selected }: Props) {
 
   return (
     <View style={styles.box}>
-      <Font name={icon.glyph as never} size={icon.size} color={color} style={glyphStyle} />
+      <View style={styles.glyph}>
+        <Font name={icon.glyph as never} size={icon.size} color={color} style={glyphStyle} />
+      </View>
       <Text style={[styles.label, color ? { color } : null]}>{icon.label}</Text>
     </View>
   );
@@ -44,6 +46,9 @@ export default function TabIcon({ iconName, selected }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
+  // One height for every glyph, the trophy's larger one included, and the same as the token counter's
+  // box with its margins, so all the labels of the bar stand on one line.
+  glyph: { height: 30, justifyContent: 'center', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   label: { fontWeight: 'bold', fontSize: 10, textAlign: 'center' },
 });

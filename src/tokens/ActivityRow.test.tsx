@@ -67,8 +67,8 @@ const contest = () => store.getState().contest;
 describe('token rows', () => {
   it.each([
     [-300, 'spend', '-300 Tokens', 'white'],
-    [2000, 'receive', '+2,000 Tokens', 'green'],
-    [0, 'receive', '0 Tokens', 'green'],
+    [2000, 'receive', '+2,000 Tokens', '#4cd964'],
+    [0, 'receive', '0 Tokens', '#4cd964'],
   ])('%p shows the %s mark and %p in %s', (amount, mark, text, colour) => {
     draw(notice(2, { id: 'me', amount }));
     expect(screen.getByTestId(`token-mark-${mark}`)).toBeTruthy();

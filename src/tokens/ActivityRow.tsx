@@ -93,11 +93,11 @@ function ConfirmRow({ task }: { task: ImageUploadTask }) {
         <View style={styles.iconBox}>
           <Image source={{ uri: localPicture(task.localFile) }} style={styles.picture} />
         </View>
-        <View>
-          <Text style={[commonStyles.bodyCopyFont, styles.white, styles.line]} numberOfLines={1}>
+        <View style={styles.lines}>
+          <Text style={[commonStyles.bodyCopyFont, styles.white]} numberOfLines={1}>
             {serverText(task.contest?.name)}
           </Text>
-          <Text style={[commonStyles.bodyCopyFont, styles.white, styles.line]} numberOfLines={1}>
+          <Text style={[commonStyles.bodyCopyFont, styles.white]} numberOfLines={1}>
             {serverText(task.entryFile?.fileName)}
           </Text>
           <Text style={[commonStyles.bodyCopyFont, styles.white, styles.small, styles.faint]}>
@@ -152,11 +152,11 @@ function NotificationRow({ data, onActionStart, onActionEnd }: Props) {
     >
       <View style={styles.left}>
         <View style={styles.iconBox}>{icon}</View>
-        <View>
-          <Text style={[commonStyles.H4, styles.line]} numberOfLines={1}>
+        <View style={styles.lines}>
+          <Text style={[commonStyles.H4]} numberOfLines={1}>
             {serverText(notice.title)}
           </Text>
-          <Text style={[commonStyles.H4, styles.line]} numberOfLines={1}>
+          <Text style={[commonStyles.H4]} numberOfLines={1}>
             {serverText(notice.subTitle)}
           </Text>
           <Text style={[commonStyles.bodyCopyFont, styles.small, styles.faint]}>
@@ -197,14 +197,16 @@ const styles = StyleSheet.create({
   },
   // Dark under the white texts, as the profile's uploads draw the same task, whatever the screen's colour.
   uploadRow: { backgroundColor: 'black' },
-  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The texts take what the row leaves beside the picture and the amount, at any window width.
+  left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  lines: { flex: 1 },
   iconBox: { width: 70, height: 60, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { width: 70, height: 70 },
-  line: { width: 160 },
   small: { fontSize: 12 },
   faint: { opacity: 0.5 },
   white: { color: 'white' },
-  green: { color: 'green' },
+  // A light green: the amounts stand on the list's dark rows, like the white of the debits.
+  green: { color: '#4cd964' },
   right: { justifyContent: 'center', paddingHorizontal: 10 },
   confirm: {
     borderWidth: 1,

@@ -1,7 +1,7 @@
 import { ImageUploadStatus } from '@/config/enums';
 import type { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
 
-import { activityRows, nextPage, rowKey } from './Notification.logic';
+import { activityRows, finishedUploads, nextPage, rowKey } from './Notification.logic';
 
 const task = (id: number, status: number) =>
   ({ id, status, entryFile: status === ImageUploadStatus.Finish ? {} : undefined }) as ImageUploadTask;
@@ -32,8 +32,9 @@ describe('activityRows', () => {
   it.each([
     ['no notification', []],
     ['the list absent after a log-out', null],
-  ])('shows no row, finished uploads included, with %s', (_case, list) => {
+  ])('leaves %s to the empty view, which still lists the finished uploads', (_case, list) => {
     expect(activityRows(tasks, list)).toEqual([]);
+    expect(finishedUploads(tasks).map((row) => rowKey(row, 0))).toEqual(['upload-1', 'upload-4']);
   });
 });
 

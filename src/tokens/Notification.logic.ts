@@ -6,14 +6,21 @@ import { isUploadTask, type ActivityData } from './ActivityRow.logic';
 
 export const PAGE_SIZE = 20;
 
-/** Finished uploads first, in the order they were added, then the notifications; none without a notification. */
+/** The uploads that finished and wait for their entry to be confirmed, in the order they were added. */
+export function finishedUploads(tasks: Iterable<ImageUploadTask> | null | undefined): ImageUploadTask[] {
+  return [...(tasks ?? [])].filter((task) => task?.status === ImageUploadStatus.Finish);
+}
+
+/**
+ * Finished uploads first, then the notifications; without a notification the screen shows its empty
+ * view instead, with the finished uploads above it.
+ */
 export function activityRows(
   tasks: Iterable<ImageUploadTask> | null | undefined,
   notifications: readonly ServerDocument[] | null | undefined,
 ): ActivityData[] {
   if (!Array.isArray(notifications) || notifications.length === 0) return [];
-  const finished = [...(tasks ?? [])].filter((task) => task?.status === ImageUploadStatus.Finish);
-  return [...finished, ...notifications];
+  return [...finishedUploads(tasks), ...notifications];
 }
 
 /**

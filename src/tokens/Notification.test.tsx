@@ -104,11 +104,13 @@ it('shows the spinner until the first page has come', async () => {
   expect(screen.queryByTestId('activity-loading')).toBeNull();
 });
 
-it('without notifications shows the empty view, finished uploads or not, and its glyph loads again', async () => {
+it('without notifications shows the finished uploads above the empty view, whose glyph loads again', async () => {
   finishedUpload(1);
   await draw();
   expect(screen.getByText(/nothing to show you yet/)).toBeTruthy();
-  expect(screen.queryByTestId(/^activity-upload-/)).toBeNull();
+  // The uploads bubble leads here: the upload it was opened for can be confirmed at once.
+  expect(rowIds()).toEqual(['activity-upload-1']);
+  expect(screen.getByRole('button', { name: 'CONFIRM' })).toBeTruthy();
 
   server = notes(2);
   fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));

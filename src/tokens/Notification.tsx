@@ -23,7 +23,7 @@ import NavHeader from '@/showcases/NavHeader';
 import { word } from '@/showcases/words';
 
 import ActivityRow from './ActivityRow';
-import { activityRows, nextPage, rowKey, tabBarRoom } from './Notification.logic';
+import { activityRows, finishedUploads, nextPage, rowKey, tabBarRoom } from './Notification.logic';
 
 const NEXT_PAGE_DELAY_MS = 2000;
 
@@ -122,20 +122,27 @@ function Activity() {
       />
     );
   } else {
+    // A new member has no notification yet, but the uploads bubble sends them here to confirm an upload.
+    const waiting = finishedUploads(tasks);
     body = (
-      <View style={[styles.centred, { paddingBottom: room }]} testID="activity-empty">
-        <Text style={[commonStyles.H3, styles.nothing]}>{word(language, 'NothingToShow')}</Text>
-        <TouchableOpacity
-          onPress={() => {
-            setFetching(true);
-            void loadFirstPage();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
-        >
-          <Glyph name="refresh" size={40} color={colours.navTextLinkColor} />
-        </TouchableOpacity>
-      </View>
+      <>
+        {waiting.map((task) => (
+          <ActivityRow key={rowKey(task, 0)} data={task} />
+        ))}
+        <View style={[styles.centred, { paddingBottom: room }]} testID="activity-empty">
+          <Text style={[commonStyles.H3, styles.nothing]}>{word(language, 'NothingToShow')}</Text>
+          <TouchableOpacity
+            onPress={() => {
+              setFetching(true);
+              void loadFirstPage();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+          >
+            <Glyph name="refresh" size={40} color={colours.navTextLinkColor} />
+          </TouchableOpacity>
+        </View>
+      </>
     );
   }
 

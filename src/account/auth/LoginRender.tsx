@@ -451,7 +451,8 @@ const styles = StyleSheet.create({
     textShadowColor: TITLE_SHADOW,
     marginBottom: 10,
   },
-  inputBlock: { marginLeft: 10, marginRight: 10, marginBottom: 40 },
+  // The board picture brightens towards its foot; a shade keeps the form's texts readable over it.
+  inputBlock: { marginLeft: 10, marginRight: 10, marginBottom: 40, backgroundColor: 'rgba(0,0,0,0.55)' },
   facebook: { alignItems: 'center' },
   facebookButton: { height: 44, borderWidth: 1, borderColor: FACEBOOK_BLUE, backgroundColor: FACEBOOK_BLUE },
   or: { fontWeight: 'bold', textAlign: 'center', marginTop: 8, marginBottom: 4 },
@@ -459,7 +460,8 @@ const styles = StyleSheet.create({
   input: { height: 40, backgroundColor: 'transparent', paddingVertical: 0 },
   wideInput: { flex: 1 },
   eye: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
-  errorLine: { color: 'red' },
+  // A light red: the lines stand on the shaded board picture.
+  errorLine: { color: '#ff8a80' },
   pulledUp: { marginTop: -4, marginBottom: 10 },
   blankLink: { color: 'white', marginTop: -4 },
   spacedLink: { marginTop: 10, marginBottom: 10 },

@@ -535,7 +535,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  pictureContent: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 30 },
+  // The name and the join button stand on the showcase's photo, light or dark; a shade keeps them readable.
+  pictureContent: {
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 30,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   joinButton: { height: 50, borderWidth: 1, marginTop: 12, paddingHorizontal: 10 },
   translucent: { opacity: 0.8 },
   tabRow: { flexDirection: 'row', justifyContent: 'space-around' },
