@@ -109,6 +109,13 @@ test.describe('the demo member', () => {
     await expectReadable(page, page.getByTestId('settings-menu'), shot, 'settings');
   });
 
+  test('the voting tab reads over its showcase photos', async ({ page, shot }) => {
+    await page.getByRole('tab', { name: 'Vote' }).click();
+    const options = page.getByTestId('voting-options');
+    await expect(options.getByTestId('voting-option-swipe-picture')).toBeVisible();
+    await expectReadable(page, options, shot, 'voting-options');
+  });
+
   test('the token history reads on its pattern', async ({ page, shot }) => {
     await page.getByRole('tab', { name: 'Tokens' }).click();
     await expect(page.getByTestId('tokens')).toBeVisible();

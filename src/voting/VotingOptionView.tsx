@@ -138,7 +138,15 @@ const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   section: { alignItems: 'center', justifyContent: 'center' },
   picture: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { margin: 30, alignItems: 'center' },
+  // The round's texts stand on a showcase photo, light or dark: a shade keeps them readable on any.
+  content: {
+    margin: 30,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.65)',
+  },
   legible: {
     backgroundColor: 'transparent',
     textShadowColor: 'black',
