@@ -10,19 +10,14 @@ import { median, ms, RUNS, withBench, type Bench } from './harness';
 const SIZES = [20, 1000] as const;
 const mb = (value: number) => `${(value / 1024 / 1024).toFixed(1)} MB`;
 
-type Sample = { draw: number; longTask: number; heap: number; pictures: number };
+type Sample = { draw: number; heap: number; pictures: number };
 
 // Kept as text: tsx rewrites functions in ways that do not survive being sent to the page. Records
-// when the pointer goes down, when `selector` is first in the document after it, and the longest task.
+// when the pointer goes down and when `selector` is first in the document after it.
 const watchTap = (selector: string) => `
   (() => {
     window.__tapAt = undefined;
     window.__drawnAt = undefined;
-    window.__tasks = [];
-    // Long tasks are reported after they end, so they are sorted out once the row is drawn.
-    new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) window.__tasks.push([task.startTime, task.duration]);
-    }).observe({ type: 'longtask' });
     document.addEventListener('pointerdown', () => {
       if (window.__tapAt === undefined) window.__tapAt = performance.now();
     }, { capture: true, once: true });
@@ -58,9 +53,6 @@ async function measure(bench: Bench, setUp: (page: Page) => Promise<void>, scree
   await page.waitForTimeout(1000);
   const figures = (await page.evaluate(`({
     draw: window.__drawnAt - window.__tapAt,
-    longTask: Math.max(0, ...window.__tasks
-      .filter(([start, duration]) => start + duration >= window.__tapAt && start <= window.__drawnAt)
-      .map(([, duration]) => duration)),
     pictures: performance.getEntriesByType('resource').filter((e) => e.name.includes('bench=')).length,
   })`)) as Omit<Sample, 'heap'>;
   await cdp.send('HeapProfiler.collectGarbage');
@@ -73,7 +65,7 @@ function report(name: string, sized: Record<number, Sample>, pictures: boolean):
   for (const count of SIZES) {
     const s = sized[count];
     console.log(
-      `  ${count} ${name}: tap to first row ${ms(s.draw)} (longest task ${ms(s.longTask)}), heap ${mb(s.heap)}` +
+      `  ${count} ${name}: tap to first row ${ms(s.draw)}, heap ${mb(s.heap)}` +
         (pictures ? `, pictures requested ${s.pictures}` : ''),
     );
   }
@@ -87,7 +79,6 @@ function report(name: string, sized: Record<number, Sample>, pictures: boolean):
 
 const medianSample = (samples: Sample[]): Sample => ({
   draw: median(samples.map((s) => s.draw)),
-  longTask: median(samples.map((s) => s.longTask)),
   heap: median(samples.map((s) => s.heap)),
   pictures: median(samples.map((s) => s.pictures)),
 });
