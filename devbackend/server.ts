@@ -28,7 +28,7 @@ export async function buildServer(settings: BackendSettings): Promise<FastifyIns
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } });
+  await app.register(multipart, { limits: { fileSize: settings.uploadLimitBytes, files: 1 } });
 
   if (settings.testMode) {
     installTestControl(app, new TestScripts(), () => {
