@@ -135,57 +135,49 @@ async function main(bench: Bench): Promise<void> {
 
   console.log(`Long lists benchmark, ${RUNS} runs each, median figures\n`);
 
-  const history: Record<number, Sample> = {};
-  for (const count of SIZES) {
-    const samples: Sample[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      samples.push(
-        await measure(
-          bench,
-          async (page) => {
-            await post('/__test/reset', {});
-            await signIn(page, url);
-            await post('/__test/script', {
-              method: 'GET',
-              path: '/api/base/bank/history',
-              times: 50,
-              body: { type: 'success', data: { balance: 2000, transHistory: transactions(count) } },
-            });
-          },
-          tokenHistory,
-        ),
-      );
+  // Each size on a fresh session whose route answers with that many rows.
+  async function sized(screen: Screen, path: string, data: (count: number) => unknown) {
+    const figures: Record<number, Sample> = {};
+    for (const count of SIZES) {
+      const samples: Sample[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        const setUp = async (page: Page) => {
+          await post('/__test/reset', {});
+          await signIn(page, url);
+          await post('/__test/script', {
+            method: 'GET',
+            path,
+            times: 50,
+            body: { type: 'success', data: data(count) },
+          });
+        };
+        samples.push(await measure(bench, setUp, screen));
+      }
+      figures[count] = medianSample(samples);
     }
-    history[count] = medianSample(samples);
+    return figures;
   }
-  console.log('Token history');
-  report('transactions', history, false);
 
-  const profile: Record<number, Sample> = {};
-  for (const count of SIZES) {
-    const samples: Sample[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      samples.push(
-        await measure(
-          bench,
-          async (page) => {
-            await post('/__test/reset', {});
-            await signIn(page, url);
-            await post('/__test/script', {
-              method: 'GET',
-              path: `/api/base/entrants/${session.user_id}`,
-              times: 50,
-              body: { type: 'success', data: { ...me, entries: entries(count, file), loved_entries: [] } },
-            });
-          },
-          ownProfile,
-        ),
-      );
-    }
-    profile[count] = medianSample(samples);
-  }
+  console.log('Token history');
+  report(
+    'transactions',
+    await sized(tokenHistory, '/api/base/bank/history', (count) => ({
+      balance: 2000,
+      transHistory: transactions(count),
+    })),
+    false,
+  );
+
   console.log('\nOwn profile grid');
-  report('entries', profile, true);
+  report(
+    'entries',
+    await sized(ownProfile, `/api/base/entrants/${session.user_id}`, (count) => ({
+      ...me,
+      entries: entries(count, file),
+      loved_entries: [],
+    })),
+    true,
+  );
   console.log('  aim for pictures: only those near the window, whatever the count');
 }
 

@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { DEMO_SHOWCASES } from '../devbackend/fixtures/demo';
-import { demoSession, signIn } from '../e2e/session';
+import { signIn } from '../e2e/session';
 import { median, ms, RUNS, withBench, type Bench } from './harness';
 
 const JOIN = 'Join Weekly Showcase • 50 Tokens';
@@ -98,7 +98,7 @@ async function measure(bench: Bench, file: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page: Page = await context.newPage();
   const session = await signIn(page, url);
-  const before = await balanceOf(url, (await demoSession(url)).access_token);
+  const before = await balanceOf(url, session.access_token);
   await page.goto(url + '/');
   await page.getByTestId('home-list').waitFor({ timeout: 30_000 });
   await page.getByTestId(`showcase-card-${DEMO_SHOWCASES.goldenHour}`).getByRole('button').first().click();
