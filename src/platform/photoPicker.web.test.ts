@@ -160,7 +160,12 @@ describe('preview size', () => {
 
 // The head of a JPEG: its start, an EXIF block with the camera's orientation when given, and the
 // frame header with the stored sides.
-function jpegHead(width: number, height: number, orientation?: number, littleEndian = true): Uint8Array {
+function jpegHead(
+  width: number,
+  height: number,
+  orientation?: number,
+  littleEndian = true,
+): Uint8Array<ArrayBuffer> {
   const bytes: number[] = [0xff, 0xd8];
   if (orientation !== undefined) {
     const u16 = (n: number) => (littleEndian ? [n & 255, n >> 8] : [n >> 8, n & 255]);
@@ -256,7 +261,22 @@ describe('a big photo in a browser with an image decoder', () => {
     expect(drawn).toEqual([{ width: 721, height: 1082 }]);
   });
 
-  it('leaves a kind it cannot decode to the scaling of the whole picture', async () => {
+  it('leaves a kind it cannot decode, or a decoder that fails, to the scaling of the whole picture', async () => {
+    const broken = new File([jpegHead(6000, 4000)], 'broken.jpg', { type: 'image/jpeg' });
+    jest.spyOn(FakeDecoder.prototype, 'decode').mockRejectedValueOnce(new Error('corrupt'));
+    chooses(broken);
+    const failed = await pickPhoto({});
+    if (!('photo' in failed)) throw new Error('no photo');
+    expect(failed.photo.previewUri).toBe('blob:made-2');
+    expect(decoders[0]).toMatchObject({ closed: true });
+    expect(bitmap).toHaveBeenCalledWith(
+      broken,
+      expect.objectContaining({ resizeWidth: 1082, resizeHeight: 721 }),
+    );
+    decoders.length = 0;
+    made.length = 0;
+    bitmap.mockClear();
+
     const big = new File([png(5472, 3648)], 'scan.png', { type: 'image/png' });
     chooses(big);
     const result = await pickPhoto({});

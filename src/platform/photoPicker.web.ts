@@ -134,20 +134,26 @@ type Drawable = CanvasImageSource & { close(): void };
  */
 async function decodeSmall(file: Blob, type: string, target: Target, turned: boolean): Promise<Drawable> {
   const stored = turned ? { width: target.height, height: target.width } : target;
-  if (typeof ImageDecoder === 'function' && type && (await ImageDecoder.isTypeSupported(type))) {
-    const decoder = new ImageDecoder({
-      data: file.stream(),
-      type,
-      desiredWidth: stored.width * 2,
-      desiredHeight: stored.height * 2,
-    });
+  if (typeof ImageDecoder === 'function' && type) {
     try {
-      return (await decoder.decode()).image;
-    } finally {
-      decoder.close();
+      if (await ImageDecoder.isTypeSupported(type)) {
+        const decoder = new ImageDecoder({
+          data: file.stream(),
+          type,
+          desiredWidth: stored.width * 2,
+          desiredHeight: stored.height * 2,
+        });
+        try {
+          return (await decoder.decode()).image;
+        } finally {
+          decoder.close();
+        }
+      }
+    } catch {
+      // Scaled below from the whole picture instead.
     }
   }
-  // Elsewhere the browser scales after decoding the whole picture.
+  // Without such a decoder the browser scales after decoding the whole picture.
   return createImageBitmap(file, {
     resizeWidth: target.width,
     resizeHeight: target.height,
