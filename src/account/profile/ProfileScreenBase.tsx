@@ -176,7 +176,9 @@ function Grid({ entries, onOpen }: { entries: ProfileEntry[]; onOpen: OpenEntry 
 type SectionProps = { profile: ServerDocument | null | undefined; onOpen: OpenEntry };
 
 export function SmallImageSection({ profile, onOpen }: SectionProps) {
-  const entries = entriesOf(profile);
+  // The list the store holds, read again only when it changes, so the drawn rows stay as they are.
+  const held = profile?.entries;
+  const entries = useMemo(() => entriesOf({ entries: held }), [held]);
   if (entries.length === 0) return <NoSubmissionView />;
   return <Grid entries={entries} onOpen={onOpen} />;
 }
@@ -202,7 +204,8 @@ export function LargeImageRow({ entry, onOpen }: { entry: ProfileEntry; onOpen: 
 }
 
 export function LargeImageSection({ profile, onOpen }: SectionProps) {
-  const entries = entriesOf(profile);
+  const held = profile?.entries;
+  const entries = useMemo(() => entriesOf({ entries: held }), [held]);
   if (entries.length === 0) return <NoSubmissionView />;
   return (
     <FlatList
@@ -219,7 +222,8 @@ export function LargeImageSection({ profile, onOpen }: SectionProps) {
 
 // Nothing when the member loves no entry: each screen shows its own empty view then.
 export function LoveImageSection({ profile, onOpen, empty }: SectionProps & { empty: React.ReactElement }) {
-  const loved = lovedEntriesOf(profile);
+  const held = profile?.loved_entries;
+  const loved = useMemo(() => lovedEntriesOf({ loved_entries: held }), [held]);
   if (loved.length === 0) return empty;
   return <Grid entries={loved} onOpen={onOpen} />;
 }
