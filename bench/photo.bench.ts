@@ -22,8 +22,9 @@ const PHOTOS = [
   { label: '60 MB', bytes: 60_000_000, width: 10392, height: 6928 },
 ];
 
-// Drawn and encoded by the browser itself, then filled up to the photo's size after the picture's
-// end marker, which decoders skip. Kept as text: tsx rewrites functions sent to the page.
+// Drawn and encoded by the browser itself, then filled up to the photo's size with application
+// segments ahead of the picture data, which every decoder reads through as it would a camera's
+// larger picture data. Kept as text: tsx rewrites functions sent to the page.
 const encodeInPage = (width: number, height: number) => `
   (async () => {
     const canvas = new OffscreenCanvas(${width}, ${height});
@@ -53,7 +54,7 @@ const encodeInPage = (width: number, height: number) => `
 async function makePhoto(browser: Browser, photo: (typeof PHOTOS)[number]): Promise<string> {
   const file = path.join(
     os.tmpdir(),
-    `lumispixas-bench-photo-${photo.width}x${photo.height}-${photo.bytes}.jpg`,
+    `lumispixas-bench-photo-${photo.width}x${photo.height}-${photo.bytes}-filled.jpg`,
   );
   if (fs.existsSync(file) && fs.statSync(file).size === photo.bytes) return file;
   const page = await browser.newPage();
@@ -63,7 +64,22 @@ async function makePhoto(browser: Browser, photo: (typeof PHOTOS)[number]): Prom
   );
   await page.close();
   if (encoded.length > photo.bytes) throw new Error(`the picture alone is ${encoded.length} bytes`);
-  fs.writeFileSync(file, Buffer.concat([encoded, Buffer.alloc(photo.bytes - encoded.length)]));
+  // APP15 segments of at most 65533 bytes each, just before the scan: the frame's size stays in the
+  // first bytes, as a camera writes it.
+  let scan = 2;
+  while (encoded.readUInt16BE(scan) !== 0xffda) scan += 2 + encoded.readUInt16BE(scan + 2);
+  const segments: Buffer[] = [];
+  for (let room = photo.bytes - encoded.length; room > 0;) {
+    let size = Math.min(65537, room);
+    // Never leave less than a segment's own four bytes to fill.
+    if (room - size > 0 && room - size < 4) size -= 4;
+    const segment = Buffer.alloc(size);
+    segment.writeUInt16BE(0xffef, 0);
+    segment.writeUInt16BE(size - 2, 2);
+    segments.push(segment);
+    room -= size;
+  }
+  fs.writeFileSync(file, Buffer.concat([encoded.subarray(0, scan), ...segments, encoded.subarray(scan)]));
   return file;
 }
 
