@@ -111,6 +111,8 @@ async function balanceOf(url: string, token: string): Promise<number> {
 async function measure(bench: Bench, file: string): Promise<Sample> {
   const { browser, url, post } = bench;
   await post('/__test/reset', {});
+  // Renderers of earlier pages may still be winding down: the app's is one started after this.
+  const earlier = new Set(await renderers(browser));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page: Page = await context.newPage();
   const session = await signIn(page, url);
@@ -121,8 +123,8 @@ async function measure(bench: Bench, file: string): Promise<Sample> {
   await page.getByRole('button', { name: JOIN }).waitFor();
   await page.waitForTimeout(500);
 
-  // The app's renderer is the one holding the most; its peak starts again from now.
-  const pids = await renderers(browser);
+  // The app's renderer is the new one holding the most; its peak starts again from now.
+  const pids = (await renderers(browser)).filter((id) => !earlier.has(id));
   const pid = pids.sort((a, b) => memoryOf(b).rss - memoryOf(a).rss)[0];
   fs.writeFileSync(`/proc/${pid}/clear_refs`, '5');
   const start = memoryOf(pid).rss;
