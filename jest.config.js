@@ -1,10 +1,18 @@
+const { zonedTests } = require('./jest.zones');
+
+// JEST_ZONED=1: only the tests marked as reading local time (the other time zones' runs).
+const zoned = process.env.JEST_ZONED === '1';
+
 module.exports = {
   preset: 'jest-expo/android',
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts?(x)',
-    '<rootDir>/devbackend/**/*.test.ts',
-    '<rootDir>/scripts/**/*.test.ts',
-  ],
+  testMatch: zoned
+    ? zonedTests().map((file) => `<rootDir>/${file}`)
+    : [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/devbackend/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/jest.zones.test.js',
+      ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { guardBodies, JSON_BODY_LIMIT, UPLOAD_FILE_LIMIT } from './bodyGuards';
+import { guardBodies, JSON_BODY_LIMIT } from './bodyGuards';
 import { freshState, type BackendContext, type BackendSettings } from './context';
 import { registerConfigRoutes } from './routes/config';
 import { registerInfoAppRoutes } from './routes/infoApp';
@@ -28,7 +28,7 @@ export async function buildApi(settings: BackendSettings): Promise<FastifyInstan
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
-  await app.register(multipart, { limits: { fileSize: UPLOAD_FILE_LIMIT, files: 1 } });
+  await app.register(multipart, { limits: { fileSize: settings.uploadLimitBytes, files: 1 } });
 
   if (settings.testMode) {
     installTestControl(app, new TestScripts(), () => {

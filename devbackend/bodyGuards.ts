@@ -8,7 +8,6 @@ import { bearerRefusal } from './sessions';
 
 // JSON routes take small records (a profile, a vote, a receipt); multipart uploads have their own limit.
 export const JSON_BODY_LIMIT = 64 * 1024;
-export const UPLOAD_FILE_LIMIT = 20 * 1024 * 1024;
 // The test control takes whole scripted replies, such as a list of a thousand showcases.
 const TEST_CONTROL_BODY_LIMIT = 20 * 1024 * 1024;
 

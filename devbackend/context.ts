@@ -15,6 +15,8 @@ export type BackendSettings = {
   webDir?: string;
   // Where uploaded files are kept.
   uploadDir: string;
+  // The largest picture an upload takes, in bytes.
+  uploadLimitBytes: number;
 };
 
 // Issued tokens; owned by sessions.ts.

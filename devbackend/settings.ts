@@ -29,6 +29,7 @@ export function settingsFromEnv(overrides: Partial<BackendSettings> = {}): Backe
     receiptKey: env.LP_STORE_RECEIPT_KEY || local.LP_STORE_RECEIPT_KEY,
     webDir: env.LP_WEB_DIR,
     uploadDir: env.LP_UPLOAD_DIR || path.join(os.tmpdir(), 'lumispixas-uploads'),
+    uploadLimitBytes: 20 * 1024 * 1024,
     ...overrides,
   };
 }

@@ -27,13 +27,13 @@ export type TestBackend = {
 
 export async function testBackend(): Promise<TestBackend> {
   const app = Fastify({ logger: false });
-  await app.register(multipart, { limits: { fileSize: 1024 * 1024, files: 1 } });
   const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lp-test-uploads-'));
   app.addHook('onClose', async () => fs.rmSync(uploadDir, { recursive: true, force: true }));
   const ctx: BackendContext = {
-    settings: settingsFromEnv({ testMode: true, uploadDir }),
+    settings: settingsFromEnv({ testMode: true, uploadDir, uploadLimitBytes: 1024 * 1024 }),
     state: freshState(),
   };
+  await app.register(multipart, { limits: { fileSize: ctx.settings.uploadLimitBytes, files: 1 } });
   for (const register of [
     registerOauthRoutes,
     registerAccountRoutes,

@@ -24,10 +24,10 @@ async function openGoldenHour(page: Page) {
 }
 
 // The join button opens the browser's file chooser; the member picks the photo there.
-async function joinWithPhoto(page: Page) {
+async function joinWithPhoto(page: Page, picked: typeof photo = photo) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: JOIN }).click();
-  await (await chooser).setFiles(photo);
+  await (await chooser).setFiles(picked);
   await expect(page.getByRole('dialog', { name: 'Backstage Uploading' })).toBeVisible();
 }
 
@@ -291,4 +291,48 @@ test('a large photo is sent as it was picked and shown from a small preview, rel
   await expect(page.getByTestId('entry-submitted')).toBeVisible();
   // Removing the entered task lets go of the preview too (letting go twice of one address does nothing).
   expect(new Set((await files()).revoked)).toEqual(new Set([full, picture.src]));
+});
+
+const OVER_LIMIT = 'The picture is too large.';
+
+// The head of a JPEG of 10000 x 7000 pixels, then bytes up to 21 MB: over the local backend's 20 MB.
+function bigPhoto(): Buffer {
+  const head = Buffer.alloc(21);
+  head.set([0xff, 0xd8, 0xff, 0xc0, 0, 17, 8]);
+  head.writeUInt16BE(7000, 7);
+  head.writeUInt16BE(10000, 9);
+  head.set([3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1], 11);
+  return Buffer.concat([head, Buffer.alloc(21 * 1024 * 1024 - head.length)]);
+}
+
+test('a photo over the backend’s limit gets its refusal at once and costs nothing', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  const session = await signIn(page, backend.url);
+  const before = await balanceOf(backend.url, session.access_token);
+  await openGoldenHour(page);
+  await joinWithPhoto(page, { name: 'medium-format.jpg', mimeType: 'image/jpeg', buffer: bigPhoto() });
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+
+  const refusal = page.getByRole('alertdialog').filter({ hasText: OVER_LIMIT });
+  await expect(refusal).toBeVisible();
+  await shot('entering-photo-over-limit');
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('contest-entry')).toHaveCount(0);
+
+  // One refused upload, and no entry posted.
+  const uploads = await backend.requests({ method: 'POST', path: '/api/base/tool/images' });
+  expect(uploads.map((r) => r.status)).toEqual([413]);
+  expect(await backend.requests({ method: 'POST', path: '/api/base/entries' })).toEqual([]);
+  expect(await balanceOf(backend.url, session.access_token)).toBe(before);
+
+  // The upload stays listed with the refusal, for the member to cancel.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await page.getByTestId('profile-button').first().click();
+  await page.getByTestId('own-profile').getByRole('tab', { name: 'Uploads' }).click();
+  await expect(page.getByTestId('own-profile').getByText(OVER_LIMIT)).toBeVisible();
+  await shot('profile-upload-over-limit');
 });

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { DEMO_NEWCOMER_ID, DEMO_SHOWCASES, DEMO_USER_ID } from '../fixtures/demo';
@@ -87,5 +88,59 @@ describe('photo uploads', () => {
     const res = await upload(payload, headers);
     expect(res).toMatchObject({ status, body: { type: 'error', message: expect.any(String) } });
     expect(fs.readdirSync(backend.ctx.settings.uploadDir)).toEqual([]);
+  });
+});
+
+describe('a photo over the size limit', () => {
+  // Sends the head of a form declared `declared` bytes long, and keeps the rest back.
+  async function sendHead(declared: number, head: Buffer) {
+    await backend.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = backend.app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    return new Promise<{ status?: number; connection?: string; body: string }>((resolve, reject) => {
+      const request = http.request({
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: '/api/base/tool/images',
+        headers: {
+          'content-type': 'multipart/form-data; boundary=b0undary',
+          'content-length': String(declared),
+          authorization: `Bearer ${backend.bearer(DEMO_USER_ID)}`,
+        },
+      });
+      request.on('response', (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode, connection: response.headers.connection, body }),
+        );
+      });
+      // The server closes the connection on the part never sent.
+      request.on('error', (error) => (error.message.includes('socket hang up') ? undefined : reject(error)));
+      request.write(head);
+    });
+  }
+
+  it('is refused from its declared length, before the file is sent, and the sender is stopped', async () => {
+    const head = form(png).subarray(0, 200);
+    const reply = await sendHead(50 * 1024 * 1024, head);
+    expect(reply).toMatchObject({ status: 413, connection: 'close' });
+    expect(JSON.parse(reply.body)).toMatchObject({ type: 'error', message: 'The picture is too large.' });
+    expect(fs.readdirSync(backend.ctx.settings.uploadDir)).toEqual([]);
+  });
+
+  it('that declares no more than its limit is read until the limit, then refused and stopped', async () => {
+    const res = await backend.app.inject({
+      method: 'POST',
+      url: '/api/base/tool/images',
+      payload: form(Buffer.concat([png, Buffer.alloc(1024 * 1024)])),
+      headers: {
+        'content-type': 'multipart/form-data; boundary=b0undary',
+        authorization: `Bearer ${backend.bearer(DEMO_USER_ID)}`,
+      },
+    });
+    expect(res.statusCode).toBe(413);
+    expect(res.headers.connection).toBe('close');
   });
 });

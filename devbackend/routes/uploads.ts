@@ -56,22 +56,33 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
 const SUGGESTED_TAGS = ['landscape', 'golden hour', 'colour', 'nature'];
 const SUGGESTED_CAPTIONS = [{ text: 'Light over the hills' }, { text: 'Evening calm' }];
 
+// What a one-part form adds to its file: the boundaries and the part's headers.
+const FORM_ROOM = 64 * 1024;
+
+// Closing the connection stops the sender: otherwise the rest of the file would still be read (and
+// thrown away) before the client saw the refusal.
+function tooLarge(reply: FastifyReply) {
+  return reply.code(413).header('connection', 'close').send(fail('The picture is too large.'));
+}
+
 export function registerUploadsRoutes(app: FastifyInstance, ctx: BackendContext): void {
   async function store(request: FastifyRequest, reply: FastifyReply, status: number) {
     const userId = await requireUser(ctx, request, reply);
     if (!userId) return reply;
     if (!request.isMultipart()) return reply.code(400).send(fail('Send the picture as a multipart form.'));
+    // A form whose length alone is over the limit is refused before any of it is read.
+    if (Number(request.headers['content-length']) > ctx.settings.uploadLimitBytes + FORM_ROOM)
+      return tooLarge(reply);
     let bytes: Buffer;
     try {
       const part = await request.file();
       if (!part || part.fieldname !== 'file')
         return reply.code(400).send(fail('The form has no "file" part.'));
       bytes = await part.toBuffer();
-      if (part.file.truncated) return reply.code(413).send(fail('The picture is too large.'));
+      if (part.file.truncated) return tooLarge(reply);
     } catch (error) {
       // A broken form (no boundary, cut short) is the sender's fault; the size limit keeps its 413.
-      if ((error as { statusCode?: number }).statusCode === 413)
-        return reply.code(413).send(fail('The picture is too large.'));
+      if ((error as { statusCode?: number }).statusCode === 413) return tooLarge(reply);
       return reply.code(400).send(fail('The upload is not a readable multipart form.'));
     }
     const kind = sniffImage(bytes);

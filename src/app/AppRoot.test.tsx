@@ -1,3 +1,4 @@
+// Runs in every test time zone.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';

@@ -1,3 +1,4 @@
+// Runs in every test time zone.
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 

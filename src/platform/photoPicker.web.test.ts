@@ -1,4 +1,4 @@
-import { pickPhoto, previewSize } from './photoPicker.web';
+import { headerSize, pickPhoto, previewSize } from './photoPicker.web';
 
 // Just enough of a browser for the file chooser: an input the test fills, pictures of a known size,
 // a canvas that hands back a small blob, and object addresses that can be counted.
@@ -20,7 +20,13 @@ class FakeInput extends EventTarget {
   }
 }
 
+let imagesMade = 0;
+
 class FakeImage {
+  constructor() {
+    imagesMade += 1;
+  }
+
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   naturalWidth = 0;
@@ -54,6 +60,7 @@ const bitmap = jest.fn(async (_file: Blob, options: { resizeWidth: number; resiz
 
 beforeEach(() => {
   jest.clearAllMocks();
+  imagesMade = 0;
   made.length = 0;
   drawn.length = 0;
   naturalSize = { width: 5472, height: 3648 };
@@ -64,6 +71,7 @@ beforeEach(() => {
     },
     Image: FakeImage,
     createImageBitmap: bitmap,
+    ImageDecoder: undefined,
     innerWidth: 412,
     devicePixelRatio: 2.625,
   });
@@ -147,5 +155,137 @@ describe('preview size', () => {
     [{}, 1200, undefined],
   ])('%p within %p pixels is %p', (size, edge, expected) => {
     expect(previewSize(size, edge)).toEqual(expected);
+  });
+});
+
+// The head of a JPEG: its start, an EXIF block with the camera's orientation when given, and the
+// frame header with the stored sides.
+function jpegHead(
+  width: number,
+  height: number,
+  orientation?: number,
+  littleEndian = true,
+): Uint8Array<ArrayBuffer> {
+  const bytes: number[] = [0xff, 0xd8];
+  if (orientation !== undefined) {
+    const u16 = (n: number) => (littleEndian ? [n & 255, n >> 8] : [n >> 8, n & 255]);
+    const u32 = (n: number) => (littleEndian ? [n & 255, 0, 0, n >> 24] : [n >> 24, 0, 0, n & 255]);
+    const tiff = [
+      ...(littleEndian ? [0x49, 0x49] : [0x4d, 0x4d]),
+      ...u16(42),
+      ...u32(8),
+      ...u16(2),
+      ...[...u16(0x010f), ...u16(2), ...u32(4), 0x43, 0x61, 0x6d, 0],
+      ...[...u16(0x0112), ...u16(3), ...u32(1), ...u16(orientation), 0, 0],
+      ...u32(0),
+    ];
+    const payload = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+    bytes.push(0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 255, ...payload);
+  }
+  // A table segment first, as cameras write them.
+  bytes.push(0xff, 0xdb, 0, 4, 0, 0);
+  bytes.push(0xff, 0xc0, 0, 17, 8, height >> 8, height & 255, width >> 8, width & 255, 3);
+  bytes.push(...new Array(9).fill(0));
+  return new Uint8Array(bytes);
+}
+
+const png = (width: number, height: number) => {
+  const bytes = new Uint8Array(33);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  new DataView(bytes.buffer).setUint32(16, width);
+  new DataView(bytes.buffer).setUint32(20, height);
+  return bytes;
+};
+
+describe("a picture's size from its first bytes", () => {
+  it.each<[string, Uint8Array, ReturnType<typeof headerSize>]>([
+    ['a JPEG', jpegHead(6000, 4000), { width: 6000, height: 4000, turned: false }],
+    ['a JPEG the camera kept upright', jpegHead(6000, 4000, 1), { width: 6000, height: 4000, turned: false }],
+    ['a JPEG turned a quarter', jpegHead(6000, 4000, 6), { width: 4000, height: 6000, turned: true }],
+    [
+      'a JPEG turned, Motorola order',
+      jpegHead(6000, 4000, 8, false),
+      { width: 4000, height: 6000, turned: true },
+    ],
+    ['a JPEG turned upside down', jpegHead(6000, 4000, 3), { width: 6000, height: 4000, turned: false }],
+    ['a PNG', png(1200, 800), { width: 1200, height: 800, turned: false }],
+    ['a JPEG cut before its frame', jpegHead(6000, 4000, 6).subarray(0, 40), undefined],
+    ['bytes of no picture', new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]), undefined],
+    ['nothing', new Uint8Array(0), undefined],
+  ])('%s', (_case, bytes, expected) => {
+    expect(headerSize(bytes)).toEqual(expected);
+  });
+});
+
+describe('a big photo in a browser with an image decoder', () => {
+  const decoders: { init: Record<string, unknown> }[] = [];
+  class FakeDecoder {
+    static isTypeSupported = jest.fn(async (type: string) => type === 'image/jpeg');
+    closed = false;
+    constructor(public init: Record<string, unknown>) {
+      decoders.push(this);
+    }
+    async decode() {
+      if (this.init.type !== 'image/jpeg') throw new Error('unsupported');
+      return { image: { close: jest.fn() } };
+    }
+    close() {
+      this.closed = true;
+    }
+  }
+
+  beforeEach(() => {
+    decoders.length = 0;
+    Object.assign(globalThis, { ImageDecoder: FakeDecoder });
+  });
+
+  it('reads its size from the head and decodes it near the preview, never at full size', async () => {
+    // A portrait photo stored on its side: 6000 x 4000 stored, shown 4000 x 6000.
+    const head = jpegHead(6000, 4000, 6);
+    const body = new Uint8Array(2 * 1024 * 1024);
+    body.set(head);
+    const big = new File([body], 'portrait.jpg', { type: 'image/jpeg' });
+    chooses(big);
+    const result = await pickPhoto({});
+    if (!('photo' in result)) throw new Error('no photo');
+    expect(result.photo).toMatchObject({ width: 4000, height: 6000, previewUri: 'blob:made-2' });
+    // The whole file is never loaded just to learn its size.
+    expect(imagesMade).toBe(0);
+    // The preview is 1082 high, 721 wide; the decoder is asked for twice that, in the stored sides.
+    expect(decoders).toHaveLength(1);
+    expect(decoders[0].init).toMatchObject({ type: 'image/jpeg', desiredWidth: 2164, desiredHeight: 1442 });
+    // The file is streamed into the decoder, not read into one buffer first.
+    expect(typeof (decoders[0].init.data as ReadableStream).getReader).toBe('function');
+    expect(decoders[0]).toMatchObject({ closed: true });
+    expect(bitmap).not.toHaveBeenCalled();
+    expect(drawn).toEqual([{ width: 721, height: 1082 }]);
+  });
+
+  it('leaves a kind it cannot decode, or a decoder that fails, to the scaling of the whole picture', async () => {
+    const broken = new File([jpegHead(6000, 4000)], 'broken.jpg', { type: 'image/jpeg' });
+    jest.spyOn(FakeDecoder.prototype, 'decode').mockRejectedValueOnce(new Error('corrupt'));
+    chooses(broken);
+    const failed = await pickPhoto({});
+    if (!('photo' in failed)) throw new Error('no photo');
+    expect(failed.photo.previewUri).toBe('blob:made-2');
+    expect(decoders[0]).toMatchObject({ closed: true });
+    expect(bitmap).toHaveBeenCalledWith(
+      broken,
+      expect.objectContaining({ resizeWidth: 1082, resizeHeight: 721 }),
+    );
+    decoders.length = 0;
+    made.length = 0;
+    bitmap.mockClear();
+
+    const big = new File([png(5472, 3648)], 'scan.png', { type: 'image/png' });
+    chooses(big);
+    const result = await pickPhoto({});
+    if (!('photo' in result)) throw new Error('no photo');
+    expect(result.photo).toMatchObject({ width: 5472, height: 3648, previewUri: 'blob:made-2' });
+    expect(decoders).toHaveLength(0);
+    expect(bitmap).toHaveBeenCalledWith(
+      big,
+      expect.objectContaining({ resizeWidth: 1082, resizeHeight: 721 }),
+    );
   });
 });

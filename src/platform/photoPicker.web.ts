@@ -4,7 +4,79 @@ export type { ExifRecord, PhotoPickerOptions, PickedPhoto, PickResult } from './
 
 type Size = { width?: number; height?: number };
 
-function imageSize(uri: string): Promise<Size> {
+// The first bytes of a photo hold its size (and a camera's turn of it) ahead of the picture itself.
+const HEAD_BYTES = 512 * 1024;
+
+type HeaderSize = { width: number; height: number; turned: boolean };
+
+function jpegOrientation(bytes: Uint8Array, start: number, end: number): number {
+  // "Exif\0\0", then a TIFF block whose first directory may hold the orientation (tag 0x0112).
+  if (end - start < 14 || String.fromCharCode(...bytes.subarray(start, start + 4)) !== 'Exif') return 1;
+  const tiff = start + 6;
+  const little = bytes[tiff] === 0x49;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const u16 = (at: number) => view.getUint16(at, little);
+  const u32 = (at: number) => view.getUint32(at, little);
+  const directory = tiff + u32(tiff + 4);
+  if (directory + 2 > end) return 1;
+  const count = u16(directory);
+  for (let i = 0; i < count; i += 1) {
+    const entry = directory + 2 + i * 12;
+    if (entry + 12 > end) break;
+    if (u16(entry) === 0x0112) return u16(entry + 8);
+  }
+  return 1;
+}
+
+/**
+ * The picture's size as shown, read from its first bytes (JPEG, PNG, GIF); none for any other kind
+ * or a head that does not reach the size. A JPEG turned by its camera (orientation 5 to 8) shows
+ * with its sides swapped, as browsers draw it.
+ */
+export function headerSize(bytes: Uint8Array): HeaderSize | undefined {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const at = (offset: number) => bytes[offset];
+  if (bytes.length >= 24 && at(0) === 0x89 && at(1) === 0x50 && at(2) === 0x4e && at(3) === 0x47) {
+    return { width: view.getUint32(16), height: view.getUint32(20), turned: false };
+  }
+  if (bytes.length >= 10 && String.fromCharCode(...bytes.subarray(0, 4)) === 'GIF8') {
+    return { width: view.getUint16(6, true), height: view.getUint16(8, true), turned: false };
+  }
+  if (bytes.length < 4 || at(0) !== 0xff || at(1) !== 0xd8) return undefined;
+  let orientation = 1;
+  let offset = 2;
+  while (offset + 4 <= bytes.length) {
+    if (at(offset) !== 0xff) return undefined;
+    const marker = at(offset + 1);
+    // Fill bytes and markers without a length.
+    if (marker === 0xff) {
+      offset += 1;
+      continue;
+    }
+    if (marker === 0xd8 || marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      offset += 2;
+      continue;
+    }
+    const length = view.getUint16(offset + 2);
+    const body = offset + 4;
+    if (marker === 0xe1)
+      orientation = jpegOrientation(bytes, body, Math.min(bytes.length, offset + 2 + length));
+    // Start of frame (any kind but the DHT, JPG and DAC markers among C0 to CF).
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      if (body + 5 > bytes.length) return undefined;
+      const height = view.getUint16(body + 1);
+      const width = view.getUint16(body + 3);
+      if (!width || !height) return undefined;
+      const turned = orientation >= 5 && orientation <= 8;
+      return turned ? { width: height, height: width, turned } : { width, height, turned };
+    }
+    if (marker === 0xda || marker === 0xd9) return undefined;
+    offset += 2 + length;
+  }
+  return undefined;
+}
+
+function elementSize(uri: string): Promise<Size> {
   return new Promise((resolve) => {
     const image = new Image();
     const done = (size: Size) => {
@@ -18,6 +90,19 @@ function imageSize(uri: string): Promise<Size> {
     image.onerror = () => done({});
     image.src = uri;
   });
+}
+
+// The size from the file's first bytes; an image element (which reads the whole file) only for a
+// kind of picture whose head we cannot read.
+async function imageSize(file: Blob, uri: string): Promise<Size & { turned?: boolean }> {
+  try {
+    const head = new Uint8Array(await file.slice(0, HEAD_BYTES).arrayBuffer());
+    const size = headerSize(head);
+    if (size) return size;
+  } catch {
+    // Read it the other way.
+  }
+  return elementSize(uri);
 }
 
 /** The longest side a preview needs: the window's width in device pixels, within sane bounds. */
@@ -38,31 +123,69 @@ export function previewSize(size: Size, edge: number): { width: number; height: 
   };
 }
 
+type Target = { width: number; height: number };
+type Drawable = CanvasImageSource & { close(): void };
+
+/**
+ * The picture decoded near the preview's size, so that memory follows the screen, not the photo.
+ * The browser's image decoder scales while it decodes (a JPEG by eighths, never below the size
+ * asked); it is asked for twice the preview's sides so that the eighth it picks is never smaller
+ * than the preview. Its sides are the file's own, before any turn.
+ */
+async function decodeSmall(file: Blob, type: string, target: Target, turned: boolean): Promise<Drawable> {
+  const stored = turned ? { width: target.height, height: target.width } : target;
+  if (typeof ImageDecoder === 'function' && type) {
+    try {
+      if (await ImageDecoder.isTypeSupported(type)) {
+        const decoder = new ImageDecoder({
+          data: file.stream(),
+          type,
+          desiredWidth: stored.width * 2,
+          desiredHeight: stored.height * 2,
+        });
+        try {
+          return (await decoder.decode()).image;
+        } finally {
+          decoder.close();
+        }
+      }
+    } catch {
+      // Scaled below from the whole picture instead.
+    }
+  }
+  // Without such a decoder the browser scales after decoding the whole picture.
+  return createImageBitmap(file, {
+    resizeWidth: target.width,
+    resizeHeight: target.height,
+    resizeQuality: 'high',
+  });
+}
+
 /**
  * A small copy of the picture for the screens that show it: drawing the full photo would hold all of
  * its pixels (about 80 MB for 20 megapixels) for as long as it is on screen. None when the picture is
  * small already or the browser cannot scale it; the screens then show the picked file.
  */
-async function makePreview(file: Blob, size: Size, edge: number): Promise<string | undefined> {
+async function makePreview(
+  file: Blob,
+  size: Size & { turned?: boolean },
+  edge: number,
+): Promise<string | undefined> {
   const target = previewSize(size, edge);
   if (!target || typeof createImageBitmap !== 'function') return undefined;
   const canvas = document.createElement('canvas');
   try {
-    const bitmap = await createImageBitmap(file, {
-      resizeWidth: target.width,
-      resizeHeight: target.height,
-      resizeQuality: 'high',
-    });
+    const picture = await decodeSmall(file, file.type, target, size.turned === true);
     canvas.width = target.width;
     canvas.height = target.height;
     const context = canvas.getContext('2d');
     if (!context) {
-      bitmap.close();
+      picture.close();
       return undefined;
     }
-    // A browser that ignores the resize options still draws into the small canvas.
-    context.drawImage(bitmap, 0, 0, target.width, target.height);
-    bitmap.close();
+    // The decoder's eighth, or a browser that ignores the resize options, still fits the canvas.
+    context.drawImage(picture, 0, 0, target.width, target.height);
+    picture.close();
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
     return blob ? URL.createObjectURL(blob) : undefined;
   } catch {
@@ -76,8 +199,8 @@ async function makePreview(file: Blob, size: Size, edge: number): Promise<string
 
 async function describe(file: File): Promise<PickedPhoto> {
   const uri = URL.createObjectURL(file);
-  const size = await imageSize(uri);
-  const previewUri = await makePreview(file, size, previewEdge());
+  const { turned, ...size } = await imageSize(file, uri);
+  const previewUri = await makePreview(file, { ...size, turned }, previewEdge());
   return {
     uri,
     file,

@@ -1,3 +1,4 @@
+// Runs in every test time zone.
 import { LanguageDictionary } from '@/lang/dictionary';
 
 import { rowLook, timeText, votingHandOff } from './ActivityRow.logic';

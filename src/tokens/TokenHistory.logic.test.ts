@@ -1,3 +1,4 @@
+// Runs in every test time zone.
 import { amountText, historyRows, kindOf, timeText } from './TokenHistory.logic';
 
 describe('kinds of transaction', () => {

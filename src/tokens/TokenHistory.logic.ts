@@ -42,3 +42,8 @@ export function historyRows(history: ServerDocument | null | undefined): ServerD
   const list = history?.transHistory;
   return Array.isArray(list) ? (list as ServerDocument[]) : [];
 }
+
+// The server's id where it sends one; rows without one keep their place in the list.
+export function historyRowKey(row: ServerDocument, index: number): string {
+  return typeof row._id === 'string' || typeof row._id === 'number' ? `id-${row._id}` : `at-${index}`;
+}

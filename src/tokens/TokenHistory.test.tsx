@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// Runs in every test time zone.
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -69,6 +70,18 @@ describe('TokenHistory', () => {
     expect(drawn.filter((g) => g === 'arrow-up/10')).toHaveLength(1);
     expect(drawn.filter((g) => g === 'trophy/25')).toHaveLength(1);
     expect(drawn.filter((g) => g === 'credit-card/18')).toHaveLength(8);
+    expect(screen.queryByText('No Record')).toBeNull();
+  });
+
+  it('draws a long history only near the window, in the order sent, under the balance', () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => ({ _id: `t${i}`, transType: 2, amount: i + 1 }));
+    store.dispatch({ type: T.GET_TOKEN_HISORY_SUCCESS, payload: { transHistory: rows } });
+    draw();
+    const drawn = () => screen.getAllByTestId('token-history-row');
+    expect(drawn().length).toBeLessThan(50);
+    expect(within(drawn()[0]).getByText('+1 Tokens')).toBeTruthy();
+    expect(screen.queryByText('+1,000 Tokens')).toBeNull();
+    expect(screen.getByTestId('token-history-balance')).toBeTruthy();
     expect(screen.queryByText('No Record')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
+  FlatList,
   ImageBackground,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -14,13 +14,17 @@ import { popScene } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
+import type { ServerDocument } from '@/modules/documents';
 import { useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
 import { word } from '@/showcases/words';
 
-import { historyRows } from './TokenHistory.logic';
+import { historyRowKey, historyRows } from './TokenHistory.logic';
 import TokenHistoryRow from './TokenHistoryRow';
 import { toThousands } from './toThousands';
+
+const HEADER_HEIGHT = 170;
+const FOOTER_HEIGHT = 150;
 
 const topPicture = require('@/images/history-top.png');
 const bottomPicture = require('@/images/history-bottom.png');
@@ -46,58 +50,77 @@ export default function TokenHistory() {
   const background = colours.bgColor ? { backgroundColor: colours.bgColor } : null;
   const cta = colours.ctaColor ? { color: colours.ctaColor } : null;
 
+  const renderRow = useCallback(({ item }: { item: ServerDocument }) => <TokenHistoryRow data={item} />, []);
+
+  const header = (
+    <ImageBackground source={topPicture} resizeMode="stretch" style={[styles.header, { width }]}>
+      <View style={[styles.titleRow, { width }]}>
+        <View style={styles.side} />
+        <Text style={[commonStyles.H3, styles.title, cta, { width: width - 100 }]}>Token History</Text>
+        <TouchableOpacity
+          style={styles.side}
+          onPress={() => popScene()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <Glyph name="md-close" size={30} color={colours.ctaColor} />
+        </TouchableOpacity>
+      </View>
+      <Text style={[commonStyles.H1, styles.balance, cta]} testID="token-history-balance">
+        {`${toThousands(account?.balance as number | undefined)} Tokens`}
+      </Text>
+      <Text style={[commonStyles.H3, cta]}>{word(language, 'BALANCE')}</Text>
+    </ImageBackground>
+  );
+
+  const empty = (
+    <View style={[styles.empty, background]}>
+      <Text
+        style={[
+          styles.noRecord,
+          { fontFamily: commonStyles.H1.fontFamily },
+          colours.bodyCopyFontColor ? { color: colours.bodyCopyFontColor } : null,
+        ]}
+      >
+        {word(language, 'NoRecord')}
+      </Text>
+    </View>
+  );
+
+  // Only the rows near the window are drawn, so a long history opens as fast as a short one. The
+  // rows' block stays at least the window less 300 high: the footer is pushed to the content's end.
   return (
     <View style={[SettingsStyles.backgroundView, styles.page, background]} testID="token-history">
-      <ScrollView style={background}>
-        <ImageBackground source={topPicture} resizeMode="stretch" style={[styles.header, { width }]}>
-          <View style={[styles.titleRow, { width }]}>
-            <View style={styles.side} />
-            <Text style={[commonStyles.H3, styles.title, cta, { width: width - 100 }]}>Token History</Text>
-            <TouchableOpacity
-              style={styles.side}
-              onPress={() => popScene()}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <Glyph name="md-close" size={30} color={colours.ctaColor} />
-            </TouchableOpacity>
-          </View>
-          <Text style={[commonStyles.H1, styles.balance, cta]} testID="token-history-balance">
-            {`${toThousands(account?.balance as number | undefined)} Tokens`}
-          </Text>
-          <Text style={[commonStyles.H3, cta]}>{word(language, 'BALANCE')}</Text>
-        </ImageBackground>
-        <View style={{ minHeight: height - 300 }}>
-          {rows.length > 0 ? (
-            rows.map((row, index) => <TokenHistoryRow key={String(row._id ?? index)} data={row} />)
-          ) : (
-            <View style={[styles.empty, background]}>
-              <Text
-                style={[
-                  styles.noRecord,
-                  { fontFamily: commonStyles.H1.fontFamily },
-                  colours.bodyCopyFontColor ? { color: colours.bodyCopyFontColor } : null,
-                ]}
-              >
-                {word(language, 'NoRecord')}
-              </Text>
-            </View>
-          )}
-        </View>
-        <ImageBackground source={bottomPicture} resizeMode="stretch" style={[styles.footer, { width }]} />
-      </ScrollView>
+      <FlatList
+        style={background}
+        data={rows}
+        keyExtractor={historyRowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          <ImageBackground source={bottomPicture} resizeMode="stretch" style={[styles.footer, { width }]} />
+        }
+        ListFooterComponentStyle={styles.footerCell}
+        contentContainerStyle={{ minHeight: HEADER_HEIGHT + Math.max(0, height - 300) + FOOTER_HEIGHT }}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
+        testID="token-history-list"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { paddingTop: 0 },
-  header: { height: 170, alignItems: 'center' },
+  header: { height: HEADER_HEIGHT, alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
   side: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center' },
   balance: { marginTop: 25 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   noRecord: { fontSize: 30, opacity: 0.5 },
-  footer: { height: 150 },
+  footer: { height: FOOTER_HEIGHT },
+  footerCell: { marginTop: 'auto' },
 });

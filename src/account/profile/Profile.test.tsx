@@ -3,7 +3,9 @@ import React from 'react';
 
 import { uploadTaskCreators } from '@/actions/uploadTasks';
 import * as navigation from '@/app/navigation';
+import AutoSizedImage from '@/components/AutoSizedImage';
 import { ImageUploadStatus } from '@/config/enums';
+import { layOutList } from '@/components/testSupport';
 import { captureLogs } from '@/lib/logger';
 import { ActionTypes as T } from '@/modules/actionTypes';
 import { bindCreators } from '@/modules/connect';
@@ -55,12 +57,32 @@ beforeEach(() => {
 });
 
 describe('entries', () => {
-  it('shows 7 entries in grid rows of 3, 3 and 1 and as 7 full-width rows', async () => {
+  it('shows 7 entries in grid rows of 3, 3 and 1 and as 7 full-width rows, drawn near the window', async () => {
     draw({ displayName: 'Ada', entries: entries(7) });
     expect(screen.getByText('Ada')).toBeTruthy();
     expect(screen.getAllByTestId('profile-row').map((row) => row.children.length)).toEqual([3, 3, 1]);
     await act(async () => tab('Full width'));
-    expect(screen.getAllByTestId('profile-large-row')).toHaveLength(7);
+    // Rows 292 high in a window 844 high: a window's worth either side of the place shown, and the
+    // first rows kept for a jump back to the top.
+    const shown = () =>
+      screen.UNSAFE_getAllByType(AutoSizedImage).map((image) => /e\d/.exec(image.props.source.uri)?.[0]);
+    await act(async () => layOutList(screen.getByTestId('profile-large'), 292, 0));
+    expect(shown()).toEqual(['e0', 'e1', 'e2', 'e3', 'e4', 'e5']);
+    await act(async () => layOutList(screen.getByTestId('profile-large'), 292, 7 * 292 - 844));
+    expect(shown()).toEqual(['e0', 'e1', 'e2', 'e3', 'e4', 'e5', 'e6']);
+  });
+
+  it('draws a long grid only near the window and asks only for those pictures', async () => {
+    draw({ entries: entries(1000) });
+    const grid = screen.getByTestId('profile-grid');
+    const pictures = () => screen.getAllByTestId('profile-cell').length;
+    expect(pictures()).toBeLessThan(60);
+    // The last row, reached without drawing the ones between.
+    const rowHeight = grid.props.getItemLayout(null, 1).offset;
+    act(() => layOutList(grid, rowHeight, 334 * rowHeight - 844));
+    const rows = screen.getAllByTestId('profile-row');
+    expect(rows.at(-1)?.children).toHaveLength(1);
+    expect(pictures()).toBeLessThan(120);
   });
 
   it('leaves out entries without a picture from the grid but not from the held profile', () => {

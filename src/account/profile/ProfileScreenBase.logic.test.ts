@@ -1,6 +1,7 @@
 import {
   avatarAddress,
   firstSharedPicture,
+  placeholderHeight,
   publicShown,
   rowsOf,
   shareOutcome,
@@ -8,6 +9,19 @@ import {
 } from './ProfileScreenBase.logic';
 
 const file = { URL: 'https://img.test/a.jpg' };
+
+describe('a full-width row before its picture is measured', () => {
+  it.each([
+    [{ sourceWidth: 4000, sourceHeight: 3000 }, 300],
+    [{ sourceWidth: 1000, sourceHeight: 2000 }, 800],
+    [{ sourceWidth: 0, sourceHeight: 3000 }, 267],
+    [{ sourceWidth: '4000', sourceHeight: 'tall' }, 267],
+    [{}, 267],
+    [undefined, 267],
+  ])('%j at 400 wide takes %i', (source, height) => {
+    expect(placeholderHeight(source, 400)).toBe(height);
+  });
+});
 
 describe('grid rows', () => {
   it.each([

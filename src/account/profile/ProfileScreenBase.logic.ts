@@ -37,6 +37,24 @@ export function rowsOf<T>(items: T[], size = 3): T[][] {
   return rows;
 }
 
+export function entryKey(entry: ProfileEntry, index: number): string {
+  return typeof entry._id === 'string' ? `id-${entry._id}` : `at-${index}`;
+}
+
+export function gridRowKey(row: ProfileEntry[], index: number): string {
+  return row.length > 0 ? entryKey(row[0], index * 3) : `at-${index * 3}`;
+}
+
+// The height a full-width row takes until its picture's own size is known: the source's proportions
+// when the server gives them, else a landscape photo's. Rows of no height would all count as near the
+// window and ask for every picture at once.
+export function placeholderHeight(file: unknown, width: number): number {
+  const source = isDocument(file) ? file : undefined;
+  const w = Number(source?.sourceWidth);
+  const h = Number(source?.sourceHeight);
+  return w > 0 && h > 0 ? Math.round((width * h) / w) : Math.round((width * 2) / 3);
+}
+
 // An uploaded avatar wins over a social-network picture, even when its address is missing.
 export function avatarAddress(profile: ServerDocument | null | undefined): string | undefined {
   if (!profile) return undefined;

@@ -1,11 +1,11 @@
 // What the own and the public profile draw alike: the grids, the full-width list, the empty views, the
 // avatar, the spinner and the upload rows. Each screen draws its own header and tab bar around them.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
   Modal,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -29,7 +29,10 @@ import UploadTaskRow from '@/showcases/entering/UploadTaskRow';
 import {
   avatarAddress,
   entriesOf,
+  entryKey,
+  gridRowKey,
   lovedEntriesOf,
+  placeholderHeight,
   rowsOf,
   withFile,
   type ProfileEntry,
@@ -141,20 +144,41 @@ export function SmallImageRow({ row, onOpen }: { row: ProfileEntry[]; onOpen: Op
   );
 }
 
+// Only the rows near the window are drawn, and so only their pictures are asked for: a member with
+// a thousand entries opens as fast as one with twenty.
 function Grid({ entries, onOpen }: { entries: ProfileEntry[]; onOpen: OpenEntry }) {
+  const { width } = useWindowDimensions();
+  const rows = useMemo(() => rowsOf(withFile(entries)), [entries]);
+  // A row is a cell's edge plus the gap below it: a third of the window.
+  const rowHeight = width / 3;
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<ProfileEntry[]> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   return (
-    <ScrollView testID="profile-grid">
-      {rowsOf(withFile(entries)).map((row, index) => (
-        <SmallImageRow key={index} row={row} onOpen={onOpen} />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={rows}
+      keyExtractor={gridRowKey}
+      renderItem={({ item }) => <SmallImageRow row={item} onOpen={onOpen} />}
+      getItemLayout={getItemLayout}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={3}
+      testID="profile-grid"
+    />
   );
 }
 
 type SectionProps = { profile: ServerDocument | null | undefined; onOpen: OpenEntry };
 
 export function SmallImageSection({ profile, onOpen }: SectionProps) {
-  const entries = entriesOf(profile);
+  // The list the store holds, read again only when it changes, so the drawn rows stay as they are.
+  const held = profile?.entries;
+  const entries = useMemo(() => entriesOf({ entries: held }), [held]);
   if (entries.length === 0) return <NoSubmissionView />;
   return <Grid entries={entries} onOpen={onOpen} />;
 }
@@ -162,7 +186,8 @@ export function SmallImageSection({ profile, onOpen }: SectionProps) {
 export function LargeImageRow({ entry, onOpen }: { entry: ProfileEntry; onOpen: OpenEntry }) {
   const { width } = useWindowDimensions();
   const opacity = usePressOpacity();
-  const picture = getImageUrlByScreenWidth(fileOf(entry), width);
+  const file = fileOf(entry);
+  const picture = getImageUrlByScreenWidth(file, width);
   return (
     <TouchableOpacity
       activeOpacity={opacity}
@@ -171,26 +196,34 @@ export function LargeImageRow({ entry, onOpen }: { entry: ProfileEntry; onOpen: 
       accessibilityRole="imagebutton"
       testID="profile-large-row"
     >
-      {picture ? <AutoSizedImage source={{ uri: picture }} style={{ width }} /> : null}
+      {picture ? (
+        <AutoSizedImage source={{ uri: picture }} style={{ width, height: placeholderHeight(file, width) }} />
+      ) : null}
     </TouchableOpacity>
   );
 }
 
 export function LargeImageSection({ profile, onOpen }: SectionProps) {
-  const entries = entriesOf(profile);
+  const held = profile?.entries;
+  const entries = useMemo(() => entriesOf({ entries: held }), [held]);
   if (entries.length === 0) return <NoSubmissionView />;
   return (
-    <ScrollView testID="profile-large">
-      {entries.map((entry, index) => (
-        <LargeImageRow key={entry._id ?? index} entry={entry} onOpen={onOpen} />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={entries}
+      keyExtractor={entryKey}
+      renderItem={({ item }) => <LargeImageRow entry={item} onOpen={onOpen} />}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={3}
+      testID="profile-large"
+    />
   );
 }
 
 // Nothing when the member loves no entry: each screen shows its own empty view then.
 export function LoveImageSection({ profile, onOpen, empty }: SectionProps & { empty: React.ReactElement }) {
-  const loved = lovedEntriesOf(profile);
+  const held = profile?.loved_entries;
+  const loved = useMemo(() => lovedEntriesOf({ loved_entries: held }), [held]);
   if (loved.length === 0) return empty;
   return <Grid entries={loved} onOpen={onOpen} />;
 }

@@ -1,3 +1,4 @@
+// Runs in every test time zone.
 import commonStyles from '@/components/commonStyles';
 import { LanguageDictionary } from '@/lang/dictionary';
 

@@ -1,3 +1,4 @@
+// Runs in every test time zone.
 import { ImageUploadTask } from './ImageUploadTask';
 import { entryPhoto, fillTask, joinRefusal, photoTags } from './JoinFlow.logic';
 

@@ -1,3 +1,4 @@
+// Runs in every test time zone.
 import { closingTimeText, orderedWinners, otherEntries, otherShowcases } from './PastContest.logic';
 import type { EntryRecord, ShowcaseRecord } from '../records';
 
