@@ -12,6 +12,7 @@ import { isAndroid } from '@/lib/helpers';
 import { connectScreen, type ScreenProps } from '@/modules/connect';
 
 import { launchBackground } from './LaunchRouter.background';
+import { launchReadProfile } from './launchProfile';
 import { runLaunch, type LaunchServices } from './LaunchRouter.logic';
 import { currentScene, openScene, sessionMark } from './navigation';
 import EmptyOnError from './scenes/EmptyOnError';
@@ -36,6 +37,8 @@ function LaunchPicture() {
 // screen hides it.
 export class LaunchRouterView extends Component<Props> {
   private started = false;
+  // Taken when the profile arrives: a sign-out after it leaves the home list to read its own.
+  private profileRead: { isCurrent(): boolean } | undefined;
 
   componentDidMount(): void {
     if (this.started) return;
@@ -45,6 +48,8 @@ export class LaunchRouterView extends Component<Props> {
     void runLaunch(this.services(), delayLogin).then((target) => {
       const showing = currentScene();
       if (showing === undefined || showing === 'RefreshToken') {
+        // The home list takes the profile read here instead of asking for it again.
+        if (target === 'Tabbar' && this.profileRead?.isCurrent()) launchReadProfile();
         openScene(target);
         return;
       }
@@ -61,7 +66,11 @@ export class LaunchRouterView extends Component<Props> {
       readSession: () => appAuthToken.getSessionToken(),
       refresh: (session) =>
         this.props.actions.restoreSession(session as Parameters<typeof restoreSession>[0]),
-      loadProfile: () => this.props.actions.getProfile(),
+      loadProfile: async () => {
+        const profile = await this.props.actions.getProfile();
+        this.profileRead = profile === undefined ? undefined : sessionMark();
+        return profile;
+      },
     };
   }
 

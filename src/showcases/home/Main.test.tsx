@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { repliesOf } from '@/actions/testing/backend';
+import { launchReadProfile } from '@/app/launchProfile';
 import { openScene, sessionChanged } from '@/app/navigation';
 import { BuildConfig } from '@/config/buildConfig';
 import { configureStore } from '@/modules/store';
@@ -85,6 +86,20 @@ it.each([
 });
 
 // The bubble itself is the app root's (UploadsBubbleLayer), over every scene.
+it.each([
+  ['reads the profile itself', false, 1],
+  ['takes the profile the launch has just read', true, 0],
+])('on a start %s', async (_name, launchRead, reads) => {
+  if (launchRead) launchReadProfile();
+  draw();
+  await act(() => repliesOf(mockHapi.getContestList));
+  expect(mockHapi.getProfile).toHaveBeenCalledTimes(reads);
+  // The next home list (after a sign-in, say) reads it again.
+  draw();
+  await act(() => repliesOf(mockHapi.getContestList));
+  expect(mockHapi.getProfile).toHaveBeenCalledTimes(reads + 1);
+});
+
 it('keeps the upload host under "Try again": the manager exists', async () => {
   mockHapi.getContestList.mockResolvedValue({ type: 'success', data: [] });
   draw();

@@ -16,6 +16,7 @@ import { sendDeviceToServer } from '@/actions/account';
 import { getContestList, getShowcaseGroups } from '@/actions/contest';
 import { openShowcase } from '@/actions/openShowcase';
 import { getProfile } from '@/actions/profile';
+import { takeLaunchProfile } from '@/app/launchProfile';
 import { openScene } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
 import LightStatusBar from '@/components/LightStatusBar';
@@ -98,8 +99,9 @@ export default function Main() {
     };
     // Nothing on this screen reads the profile, so the list does not wait for it: a round trip less
     // before the first draw.
-    // Never fails: a profile that could not be read leaves the store as it was.
-    dispatch(getProfile()).catch(() => undefined);
+    // Never fails: a profile that could not be read leaves the store as it was. A launch that has
+    // just read it hands it over.
+    if (!takeLaunchProfile()) dispatch(getProfile()).catch(() => undefined);
     initialize();
     return () => {
       mounted.current = false;
