@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import * as tokenActions from '@/actions/tokens';
 import * as navigation from '@/app/navigation';
-import { laterScreens } from '@/app/scenes/laterScreens';
+import { laterScreen } from '@/app/scenes/laterScreens';
 import { configureApp } from '@/config/testing';
 import * as helpers from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
@@ -56,7 +56,7 @@ const packs = () => screen.queryAllByText(/^Pack /).map((node) => node.props.chi
 
 describe('Tokens', () => {
   it('is the scene of its key and lists the store packs in their order for a signed-in member', async () => {
-    expect(await laterScreens.Tokens()).toHaveProperty('default', Tokens);
+    expect(await laterScreen('Tokens')()).toHaveProperty('default', Tokens);
     await draw();
     expect(history).toHaveBeenCalledTimes(1);
     expect(packs()).toEqual(['Pack 1', 'Pack 2', 'Pack 3']);

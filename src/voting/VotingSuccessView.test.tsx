@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { laterScreens } from '@/app/scenes/laterScreens';
+import { laterScreen } from '@/app/scenes/laterScreens';
 import { configureStore } from '@/modules/store';
 import { addBackListener } from '@/platform/backHandler';
 import { configure } from '@/showcases/testConfig';
@@ -13,7 +13,7 @@ jest.mock('@/platform/backHandler', () => ({ addBackListener: jest.fn(() => () =
 
 it('is the scene of its key, congratulates in the active language and leaves back to the router', async () => {
   configure();
-  expect(await laterScreens.VotingSuccessView()).toHaveProperty('default', VotingSuccessView);
+  expect(await laterScreen('VotingSuccessView')()).toHaveProperty('default', VotingSuccessView);
   render(
     <Provider store={configureStore()}>
       <VotingSuccessView />

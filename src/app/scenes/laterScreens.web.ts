@@ -1,44 +1,9 @@
-// The screens that the first view does not need: each is a bundle part of its own, fetched when the
-// screen is first drawn.
+// The web build fetches every later screen in one bundle part, when the first of them is drawn. Parts
+// of their own would share so many modules that the shared part would load at start all the same.
 import type { LoadScreen } from './lazyScreen';
 import type { LaterKey } from './laterKeys';
 
-export const laterScreens: Record<LaterKey, LoadScreen> = {
-  SplashView: () => import('../SplashView'),
-  WinnersGold: () => import('@/showcases/results/WinnersGold'),
-  GroupDetail: () => import('@/showcases/home/GroupDetail'),
-  PastContest: () => import('@/showcases/results/PastContest'),
-  ImageDetail: () => import('@/showcases/results/ImageDetail'),
-  EntryResult: () => import('@/showcases/results/EntryResult'),
-  ContestDetail: () => import('@/showcases/detail/ContestDetail'),
-  Timeline: () => import('@/showcases/detail/Timeline'),
-  ContestEntry: () => import('@/showcases/entering/ContestEntry'),
-  EntrySubmitedView: () => import('@/showcases/entering/EntrySubmitedView'),
-  Login: () => import('@/account/auth/Login'),
-  Register: () => import('@/account/auth/Register'),
-  ForgotPassword: () => import('@/account/auth/ForgotPassword'),
-  ChangePassword: () => import('@/account/auth/ChangePassword'),
-  Welcome: () => import('@/account/profile/Welcome'),
-  RequiedFeild: () => import('@/account/profile/RequiedFeild'),
-  Profile: () => import('@/account/profile/Profile'),
-  PublicProfile: () => import('@/account/profile/PublicProfile'),
-  ChangeUserName: () => import('@/account/settings/ChangeUserName'),
-  AccountBasics: () => import('@/account/settings/AccountBasics'),
-  EditUserProfile: () => import('@/account/settings/EditUserProfile'),
-  SettingChangePassword: () => import('@/account/settings/SettingChangePassword'),
-  VotingSuccessView: () => import('@/voting/VotingSuccessView'),
-  CritiqueView: () => import('@/voting/critique/CritiqueView'),
-  VoteView: () => import('@/voting/swipe/VoteView'),
-  VotingOptionView: () => import('@/voting/VotingOptionView'),
-  Settings: () => import('@/account/settings/Settings'),
-  NotificationSettings: () => import('@/account/settings/NotificationSettings'),
-  About: () => import('@/account/settings/About'),
-  Aboutus: () => import('@/account/settings/Aboutus'),
-  Version: () => import('@/account/settings/Version'),
-  CodePushView: () => import('@/account/settings/CodePushView'),
-  HotUpdate: () => import('@/account/settings/HotUpdate'),
-  Web: () => import('@/components/Web'),
-  Notification: () => import('@/tokens/Notification'),
-  Tokens: () => import('@/tokens/Tokens'),
-  TokenHistory: () => import('@/tokens/TokenHistory'),
-};
+export const laterScreen =
+  (key: LaterKey): LoadScreen =>
+  async () =>
+    (await import('./laterScreenTable')).laterScreenTable[key]();

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { captureLogs } from '@/lib/logger';
 
-import { laterScreens } from './laterScreens';
+import { laterScreenTable } from './laterScreenTable';
 import { lazyScreen, type ScreenModule } from './lazyScreen';
 
 const Shown = () => <Text>the screen</Text>;
@@ -54,7 +54,7 @@ describe('lazyScreen', () => {
 
 describe('the screens loaded later', () => {
   it('each name a module whose default is a screen', async () => {
-    const loads = Object.entries(laterScreens);
+    const loads = Object.entries(laterScreenTable);
     const modules = await Promise.all(loads.map(async ([key, load]) => [key, typeof (await load()).default]));
     expect(modules.filter(([, kind]) => kind !== 'function')).toEqual([]);
   });
