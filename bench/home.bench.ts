@@ -5,6 +5,7 @@ import { type Browser, type Page } from '@playwright/test';
 
 import { demoSession, signIn, storeLaunchState } from '../e2e/session';
 import { median, ms, RUNS, withBench, type Bench } from './harness';
+import { startBench } from './start';
 
 const LATENCY_MS = 100;
 
@@ -150,7 +151,9 @@ const pastShowcase: Watch = {
   },
 };
 
-async function main({ url, browser, post }: Bench): Promise<void> {
+async function main(bench: Bench): Promise<void> {
+  const { url, browser, post } = bench;
+  await startBench(bench);
   const reset = () => post('/__test/reset', {});
   const member = async (page: Page) => {
     await reset();
