@@ -131,3 +131,21 @@ export async function serveWeb(dir: string): Promise<{ url: string; close(): Pro
     close: () => server.close(),
   };
 }
+
+// Records, in the page's own clock, when the first element matching `selector` is in the document (as
+// window.__drawnAt). Kept as text: tsx rewrites functions in ways that do not survive being sent to the page.
+export const watchFor = (selector: string) => `
+  (() => {
+    const seen = () => document.querySelector(${JSON.stringify(selector)});
+    const observer = new MutationObserver(() => {
+      if (window.__drawnAt === undefined && seen()) {
+        window.__drawnAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    performance.setResourceTimingBufferSize(5000);
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true }),
+    );
+  })();
+`;

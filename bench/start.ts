@@ -8,7 +8,17 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { signIn, storeLaunchState } from '../e2e/session';
-import { blankWebDir, exportBlank, median, ms, RUNS, serveWeb, webDir, type Bench } from './harness';
+import {
+  blankWebDir,
+  exportBlank,
+  median,
+  ms,
+  RUNS,
+  serveWeb,
+  watchFor,
+  webDir,
+  type Bench,
+} from './harness';
 import { scriptsOf, weighBundles, type Weights } from './weights';
 
 const HOME_CARD = '[data-testid="home-list"] [data-testid^="showcase-card-"]';
@@ -16,23 +26,6 @@ const BLANK_TEXT = '[data-testid="blank-text"]';
 const TOP_PACKAGES = 15;
 
 type Load = { drawnAt: number; scriptBytes: number; requests: string[] };
-
-// Kept as text: tsx rewrites functions in ways that do not survive being sent to the page.
-const watchFor = (selector: string) => `
-  (() => {
-    const seen = () => document.querySelector(${JSON.stringify(selector)});
-    const observer = new MutationObserver(() => {
-      if (window.__drawnAt === undefined && seen()) {
-        window.__drawnAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    performance.setResourceTimingBufferSize(5000);
-    document.addEventListener('DOMContentLoaded', () =>
-      observer.observe(document.body, { childList: true, subtree: true }),
-    );
-  })();
-`;
 
 // The script bytes (as served, before any compression) loaded by the time the element was drawn, and
 // the paths of every request of the page.

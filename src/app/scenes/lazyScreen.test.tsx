@@ -43,7 +43,7 @@ describe('lazyScreen', () => {
     await act(async () => undefined);
     logs.restore();
     expect(screen.queryByText('the screen')).toBeNull();
-    expect(logs.text()).toContain('Shown: loading failed');
+    expect(logs.text()).toContain('Shown: drawing failed');
     first.unmount();
     render(<Lazy />);
     await act(async () => undefined);

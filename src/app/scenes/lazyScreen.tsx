@@ -1,38 +1,15 @@
-import React, { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import React, { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '@/lib/logger';
+import EmptyOnError from './EmptyOnError';
 
 export type SceneScreen = ComponentType<object>;
 export type ScreenModule = { default: SceneScreen };
 // Phones load a screen with a plain require; the web build fetches its own bundle part.
 export type LoadScreen = () => ScreenModule | Promise<ScreenModule>;
 
-const log = logger('scene');
-
 const isPromise = (value: unknown): value is Promise<ScreenModule> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
-
-// A part that could not be fetched (the network, say) leaves an empty scene; the next visit tries again.
-class EmptyOnLoadFailure extends Component<
-  { name: string; onFailure: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error): void {
-    log.error(`${this.props.name}: loading failed`, error);
-    this.props.onFailure();
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? <View style={styles.fill} /> : this.props.children;
-  }
-}
 
 /** A screen whose code is loaded when it is first drawn, not when the app starts. */
 export function lazyScreen(name: string, load: LoadScreen): SceneScreen {
@@ -46,12 +23,14 @@ export function lazyScreen(name: string, load: LoadScreen): SceneScreen {
       const loaded = load();
       Screen = isPromise(loaded) ? lazy(() => loaded) : loaded.default;
     }
+    // A part that could not be fetched (the network, say) leaves an empty scene; the next visit tries
+    // again.
     return (
-      <EmptyOnLoadFailure name={name} onFailure={forget}>
+      <EmptyOnError name={name} onFailure={forget}>
         <Suspense fallback={<View style={styles.fill} />}>
           <Screen {...props} />
         </Suspense>
-      </EmptyOnLoadFailure>
+      </EmptyOnError>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
