@@ -7,3 +7,9 @@ export const laterScreen =
   (key: LaterKey): LoadScreen =>
   async () =>
     (await import('./laterScreenTable')).laterScreenTable[key]();
+
+// Fetched once the first view is drawn, so that the first screen opened from it need not wait for the
+// part; a failed fetch is tried again when a screen is drawn.
+export function preloadLaterScreens(): void {
+  import('./laterScreenTable').catch(() => undefined);
+}

@@ -18,6 +18,7 @@ import { openShowcase } from '@/actions/openShowcase';
 import { getProfile } from '@/actions/profile';
 import { takeLaunchProfile } from '@/app/launchProfile';
 import { openScene } from '@/app/navigation';
+import { preloadLaterScreens } from '@/app/scenes/laterScreens';
 import commonStyles from '@/components/commonStyles';
 import LightStatusBar from '@/components/LightStatusBar';
 import LoadingOverlay from '@/components/LoadingOverlay';
@@ -110,6 +111,12 @@ export default function Main() {
     // Runs once: the screen lives as long as the tabs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The rest of the app's screens load once the list is up, not before it.
+  const listShown = !isFetching;
+  useEffect(() => {
+    if (listShown) preloadLaterScreens();
+  }, [listShown]);
 
   const opening = useCallback((shown: boolean) => {
     if (mounted.current) setIsOpeningView(shown);
