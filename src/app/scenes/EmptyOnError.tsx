@@ -7,7 +7,7 @@ const log = logger('scene');
 
 // A screen whose drawing fails leaves an empty view instead of taking the app down with it.
 export default class EmptyOnError extends Component<
-  { name: string; children: ReactNode; onFailure?: () => void },
+  { name: string; children: ReactNode },
   { failed: boolean }
 > {
   state = { failed: false };
@@ -18,7 +18,6 @@ export default class EmptyOnError extends Component<
 
   componentDidCatch(error: Error): void {
     log.error(`${this.props.name}: drawing failed`, error);
-    this.props.onFailure?.();
   }
 
   render(): ReactNode {

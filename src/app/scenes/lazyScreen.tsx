@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import EmptyOnError from './EmptyOnError';
@@ -14,22 +14,54 @@ const isPromise = (value: unknown): value is Promise<ScreenModule> =>
 /** A screen whose code is loaded when it is first drawn, not when the app starts. */
 export function lazyScreen(name: string, load: LoadScreen): SceneScreen {
   let Screen: SceneScreen | undefined;
-  const forget = () => {
-    Screen = undefined;
+  let pending: Promise<unknown> | undefined;
+
+  // Starts the load once; a plain require gives the screen at once, a fetch a promise of it.
+  const start = (): Promise<unknown> | undefined => {
+    if (Screen || pending) return pending;
+    const loaded = load();
+    if (!isPromise(loaded)) {
+      Screen = loaded.default;
+      return undefined;
+    }
+    pending = loaded.then(
+      (module) => {
+        Screen = module.default;
+      },
+      (error: unknown) => {
+        // The next visit fetches again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
   };
 
+  // Not a Suspense boundary: React holds a revealed boundary back for a while, which would keep a
+  // screen whose part has long arrived blank for that long.
+  function Loaded(props: object) {
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [, setArrived] = useState(false);
+    const waiting = Screen ? undefined : start();
+    useEffect(() => {
+      let live = true;
+      waiting?.then(
+        () => live && setArrived(true),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if (failure) throw failure.error;
+    return Screen ? <Screen {...props} /> : <View style={styles.fill} />;
+  }
+
   function LazyScreen(props: object) {
-    if (!Screen) {
-      const loaded = load();
-      Screen = isPromise(loaded) ? lazy(() => loaded) : loaded.default;
-    }
-    // A part that could not be fetched (the network, say) leaves an empty scene; the next visit tries
-    // again.
+    // A part that could not be fetched (the network, say) leaves an empty scene.
     return (
-      <EmptyOnError name={name} onFailure={forget}>
-        <Suspense fallback={<View style={styles.fill} />}>
-          <Screen {...props} />
-        </Suspense>
+      <EmptyOnError name={name}>
+        <Loaded {...props} />
       </EmptyOnError>
     );
   }
