@@ -1,7 +1,7 @@
 /** Layering of the app: keep device libraries behind src/platform and screens out of the core. */
 // Also where node_modules is a link to another checkout's, which resolves outside this tree.
 const deviceLibraries =
-  '(^|/)node_modules/(expo-(secure-store|location|image-picker|splash-screen|localization|notifications|updates|constants|iap|system-ui)|@react-native-async-storage|@react-native-firebase|react-native-fbsdk-next|react-native-webview|react-native-gesture-handler)';
+  '(^|/)node_modules/(expo-(secure-store|location|image-picker|splash-screen|localization|notifications|updates|constants|iap|system-ui)|@react-native-async-storage|@react-native-firebase|react-native-fbsdk-next|react-native-webview)';
 
 module.exports = {
   forbidden: [

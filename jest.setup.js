@@ -17,5 +17,3 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
-// The gesture handler's own stand-ins for its native module, so gestures can be driven in tests.
-require('react-native-gesture-handler/jestSetup');

@@ -4,7 +4,8 @@
 import { type Browser, type Page } from '@playwright/test';
 
 import { demoSession, signIn, storeLaunchState } from '../e2e/session';
-import { median, ms, RUNS, withBench, type Bench } from './harness';
+import { median, ms, RUNS, watchFor, withBench, type Bench } from './harness';
+import { startBench } from './start';
 
 const LATENCY_MS = 100;
 
@@ -19,24 +20,6 @@ const homeList: Watch = {
   selector: '[data-testid="home-list"] [data-testid^="showcase-card-"]',
   replyPath: '/api/base/contests',
 };
-
-// Records, in the page's own clock, when the watched element is in the document. Kept as text: tsx
-// rewrites functions in ways that do not survive being sent to the page.
-const watchFor = (selector: string) => `
-  (() => {
-    const seen = () => document.querySelector(${JSON.stringify(selector)});
-    const observer = new MutationObserver(() => {
-      if (window.__drawnAt === undefined && seen()) {
-        window.__drawnAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    performance.setResourceTimingBufferSize(5000);
-    document.addEventListener('DOMContentLoaded', () =>
-      observer.observe(document.body, { childList: true, subtree: true }),
-    );
-  })();
-`;
 
 // latencyMs adds that much to every request of the page, so that requests which wait for one another
 // show as a chain; on loopback every request answers before the next one starts.
@@ -150,7 +133,9 @@ const pastShowcase: Watch = {
   },
 };
 
-async function main({ url, browser, post }: Bench): Promise<void> {
+async function main(bench: Bench): Promise<void> {
+  const { url, browser, post } = bench;
+  await startBench(bench);
   const reset = () => post('/__test/reset', {});
   const member = async (page: Page) => {
     await reset();

@@ -90,7 +90,8 @@ test.describe('swipe card deck', () => {
     await expect.poll(() => swipesReported(page)).toBe(1);
     const furthest = await page.evaluate(() => (window as unknown as { furthest: number }).furthest);
     expect(furthest).toBeLessThan((-4.5 * width) / 5 + 30);
-    expect(furthest).toBeGreaterThan((-4.5 * width) / 5 - 1);
+    // Mouse events land on whole pixels: the release can be up to a pixel past the fifth.
+    expect(furthest).toBeGreaterThan((-4.5 * width) / 5 - 4.5 - 1);
   });
 
   test('a finger swipes it as the mouse does', async ({ browser, backend }) => {

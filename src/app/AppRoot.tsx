@@ -10,7 +10,6 @@ import { logger } from '@/lib/logger';
 import PushRegistrar from '@/lib/PushRegistrar';
 import { createAppStore } from '@/modules/store';
 import { useScreenInsets } from '@/platform/device';
-import { GestureHandlerRootView } from '@/platform/gestures';
 import { allowRestarts, holdRestarts } from '@/platform/ota';
 import UploadsBubbleLayer from '@/showcases/home/UploadsBubbleLayer';
 
@@ -71,20 +70,17 @@ export default function AppRoot() {
   }, []);
 
   // While fetching, nothing of our own: the launch splash covers the screen.
-  // Gestures (the swipe deck's drag) need the handler's root around everything drawn.
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <View style={styles.fill}>
-          {isFetching ? null : (
-            <EmptyOnError>
-              <ReadyRoot />
-            </EmptyOnError>
-          )}
-          <AlertHost />
-        </View>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View style={styles.fill}>
+        {isFetching ? null : (
+          <EmptyOnError>
+            <ReadyRoot />
+          </EmptyOnError>
+        )}
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 

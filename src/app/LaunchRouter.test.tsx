@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { repliesOf } from '@/actions/testing/backend';
 import { createAppStore } from '@/modules/store';
 
+import { takeLaunchProfile } from './launchProfile';
 import { currentScene, navigationRef, openScene, sessionChanged } from './navigation';
 import { launchBackground } from './LaunchRouter.background';
 import SceneRouter from './SceneRouter';
@@ -70,6 +71,29 @@ describe('LaunchRouter', () => {
     expect(mockClient.refreshToken).toHaveBeenCalledWith({}, false);
     expect(history()).toEqual(['Tabbar']);
     expect(dispatch).toHaveBeenCalledTimes(1);
+    // The home list takes the profile read on the way, once.
+    expect(mockClient.getProfile).toHaveBeenCalledTimes(1);
+    expect([takeLaunchProfile(), takeLaunchProfile()]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['without an e-mail', { _id: 'u1' }, 'scene-RequiedFeild'],
+    ['that cannot be read', undefined, 'scene-Login'],
+  ])('hands no profile on when the one read is %s', async (_name, profile, shown) => {
+    mockClient.getProfile.mockResolvedValueOnce({ type: 'success', data: profile as never });
+    await start();
+    await screen.findByTestId(shown);
+    expect(takeLaunchProfile()).toBe(false);
+  });
+
+  it('hands no profile on once the member signed out before the home list took it', async () => {
+    mockClient.getProfile.mockImplementationOnce(async () => {
+      setTimeout(sessionChanged);
+      return { type: 'success', data: { _id: 'u1', email: 'ana@example.test' } };
+    });
+    await start(true);
+    await screen.findByTestId('scene-Main');
+    expect(takeLaunchProfile()).toBe(false);
   });
 
   it('opens the intro carousel on a first launch without touching the session', async () => {

@@ -12,6 +12,7 @@ import { isAndroid } from '@/lib/helpers';
 import { connectScreen, type ScreenProps } from '@/modules/connect';
 
 import { launchBackground } from './LaunchRouter.background';
+import { launchReadProfile } from './launchProfile';
 import { finishSignUpFirst, runLaunch, type LaunchServices } from './LaunchRouter.logic';
 import { currentScene, openScene, sessionMark } from './navigation';
 import EmptyOnError from './scenes/EmptyOnError';
@@ -38,6 +39,8 @@ export class LaunchRouterView extends Component<Props> {
   private started = false;
   // The profile the start loaded, when it got that far.
   private profile: unknown;
+  // Taken when the profile arrives: a sign-out after it leaves the home list to read its own.
+  private profileRead: { isCurrent(): boolean } | undefined;
 
   componentDidMount(): void {
     if (this.started) return;
@@ -49,6 +52,8 @@ export class LaunchRouterView extends Component<Props> {
       .then((target) => {
         const showing = currentScene();
         if (showing === undefined || showing === 'RefreshToken') {
+          // The home list takes the profile read here instead of asking for it again.
+          if (target === 'Tabbar' && this.profileRead?.isCurrent()) launchReadProfile();
           openScene(target);
           return;
         }
@@ -67,6 +72,7 @@ export class LaunchRouterView extends Component<Props> {
         this.props.actions.restoreSession(session as Parameters<typeof restoreSession>[0]),
       loadProfile: async () => {
         this.profile = await this.props.actions.getProfile();
+        this.profileRead = this.profile === undefined ? undefined : sessionMark();
         return this.profile;
       },
     };

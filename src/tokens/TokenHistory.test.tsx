@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import * as navigation from '@/app/navigation';
-import { screenFor } from '@/app/scenes/screens';
+import { laterScreen } from '@/app/scenes/laterScreens';
 import { glyphs } from '@/components/testSupport';
 import { configureApp } from '@/config/testing';
 import { ActionTypes as T } from '@/modules/actionTypes';
@@ -34,8 +34,8 @@ function draw() {
 }
 
 describe('TokenHistory', () => {
-  it('is the scene of its key and says "No Record" without a history or with an empty one', () => {
-    expect(screenFor('TokenHistory')).toBe(TokenHistory);
+  it('is the scene of its key and says "No Record" without a history or with an empty one', async () => {
+    expect(await laterScreen('TokenHistory')()).toHaveProperty('default', TokenHistory);
     draw();
     expect(screen.getByText('No Record')).toHaveStyle({
       fontSize: 30,

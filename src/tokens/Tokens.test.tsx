@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import * as purchaseActions from '@/actions/purchases';
 import * as tokenActions from '@/actions/tokens';
 import * as navigation from '@/app/navigation';
-import { screenFor } from '@/app/scenes/screens';
+import { laterScreen } from '@/app/scenes/laterScreens';
 import { configureApp } from '@/config/testing';
 import * as helpers from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
@@ -66,7 +66,7 @@ const packs = () => screen.queryAllByText(/^Pack /).map((node) => node.props.chi
 
 describe('Tokens', () => {
   it('is the scene of its key and lists the store packs in their order for a signed-in member', async () => {
-    expect(screenFor('Tokens')).toBe(Tokens);
+    expect(await laterScreen('Tokens')()).toHaveProperty('default', Tokens);
     await draw();
     expect(history).toHaveBeenCalledTimes(1);
     expect(packs()).toEqual(['Pack 1', 'Pack 2', 'Pack 3']);

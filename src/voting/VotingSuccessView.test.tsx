@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { screenFor } from '@/app/scenes/screens';
+import { laterScreen } from '@/app/scenes/laterScreens';
 import { configureStore } from '@/modules/store';
 import { addBackListener } from '@/platform/backHandler';
 import { configure } from '@/showcases/testConfig';
@@ -11,9 +11,9 @@ import VotingSuccessView from './VotingSuccessView';
 
 jest.mock('@/platform/backHandler', () => ({ addBackListener: jest.fn(() => () => undefined) }));
 
-it('is the scene of its key, congratulates in the active language and leaves back to the router', () => {
+it('is the scene of its key, congratulates in the active language and leaves back to the router', async () => {
   configure();
-  expect(screenFor('VotingSuccessView')).toBe(VotingSuccessView);
+  expect(await laterScreen('VotingSuccessView')()).toHaveProperty('default', VotingSuccessView);
   render(
     <Provider store={configureStore()}>
       <VotingSuccessView />

@@ -3,6 +3,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { repliesOf } from '@/actions/testing/backend';
+import { launchReadProfile } from '@/app/launchProfile';
+import { preloadLaterScreens } from '@/app/scenes/laterScreens';
 import { openScene, sessionChanged } from '@/app/navigation';
 import { BuildConfig } from '@/config/buildConfig';
 import { configureStore } from '@/modules/store';
@@ -27,6 +29,7 @@ jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));
 jest.mock('@/platform/notify', () => ({ postLocalNotification: jest.fn(async () => undefined) }));
 jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), openScene: jest.fn() }));
+jest.mock('@/app/scenes/laterScreens', () => ({ preloadLaterScreens: jest.fn() }));
 
 const fix = getCurrentPosition as jest.Mock;
 const showcase = { _id: 's1', name: 'Harbour Lights', status: 2, type: 0 };
@@ -85,6 +88,28 @@ it.each([
 });
 
 // The bubble itself is the app root's (UploadsBubbleLayer), over every scene.
+it.each([
+  ['reads the profile itself', false, 1],
+  ['takes the profile the launch has just read', true, 0],
+])('on a start %s', async (_name, launchRead, reads) => {
+  if (launchRead) launchReadProfile();
+  draw();
+  await act(() => repliesOf(mockHapi.getContestList));
+  expect(mockHapi.getProfile).toHaveBeenCalledTimes(reads);
+  // The next home list (after a sign-in, say) reads it again.
+  draw();
+  await act(() => repliesOf(mockHapi.getContestList));
+  expect(mockHapi.getProfile).toHaveBeenCalledTimes(reads + 1);
+});
+
+it('loads the other screens once the list is drawn, not while it loads', async () => {
+  draw();
+  expect(preloadLaterScreens).not.toHaveBeenCalled();
+  await act(() => repliesOf(mockHapi.getContestList));
+  expect(screen.getByText('Harbour Lights')).toBeTruthy();
+  expect(preloadLaterScreens).toHaveBeenCalledTimes(1);
+});
+
 it('keeps the upload host under "Try again": the manager exists', async () => {
   mockHapi.getContestList.mockResolvedValue({ type: 'success', data: [] });
   draw();

@@ -16,7 +16,9 @@ import { sendDeviceToServer } from '@/actions/account';
 import { getContestList, getShowcaseGroups } from '@/actions/contest';
 import { openShowcase } from '@/actions/openShowcase';
 import { getProfile } from '@/actions/profile';
+import { takeLaunchProfile } from '@/app/launchProfile';
 import { openScene } from '@/app/navigation';
+import { preloadLaterScreens } from '@/app/scenes/laterScreens';
 import commonStyles from '@/components/commonStyles';
 import LightStatusBar from '@/components/LightStatusBar';
 import LoadingOverlay from '@/components/LoadingOverlay';
@@ -98,8 +100,9 @@ export default function Main() {
     };
     // Nothing on this screen reads the profile, so the list does not wait for it: a round trip less
     // before the first draw.
-    // Never fails: a profile that could not be read leaves the store as it was.
-    dispatch(getProfile()).catch(() => undefined);
+    // Never fails: a profile that could not be read leaves the store as it was. A launch that has
+    // just read it hands it over.
+    if (!takeLaunchProfile()) dispatch(getProfile()).catch(() => undefined);
     initialize();
     return () => {
       mounted.current = false;
@@ -108,6 +111,12 @@ export default function Main() {
     // Runs once: the screen lives as long as the tabs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The rest of the app's screens load once the list is up, not before it.
+  const listShown = !isFetching;
+  useEffect(() => {
+    if (listShown) preloadLaterScreens();
+  }, [listShown]);
 
   const opening = useCallback((shown: boolean) => {
     if (mounted.current) setIsOpeningView(shown);

@@ -1,9 +1,9 @@
 // What the deck does with a touch, between the gesture and the animated card: one per deck, built once,
 // reading the deck's latest parameters. The decisions themselves are in SwipeCardDeck.logic.ts.
-import { Animated } from 'react-native';
+import { Animated, type GestureResponderHandlers } from 'react-native';
 
 import { logger } from '@/lib/logger';
-import { Gesture } from '@/platform/gestures';
+import { dragHandlers } from '@/platform/gestures';
 
 import {
   afterSwipe,
@@ -72,14 +72,14 @@ export class DeckEngine {
   readonly scale: Animated.Value;
   // The card's last known offsets, as the position's listeners last reported them.
   readonly known: Offsets = { x: 0, y: 0 };
-  readonly gesture;
+  // The card's touch handlers.
+  readonly gesture: GestureResponderHandlers;
   private settings: EngineSettings;
   private place: DeckPlace;
   private locked = false;
   private flight: Flight | null = null;
   private mounted = false;
-  // Where the touch started: the handler's own translation counts only from when it took the touch
-  // over, which would leave the card a few points behind the finger.
+  // Where the touch started: the card follows the finger's displacement from there.
   private touchX = 0;
   private touchY = 0;
 
@@ -92,13 +92,12 @@ export class DeckEngine {
     this.settings = settings;
     this.place = { index: firstIndex, allSwiped: false };
     this.scale = new Animated.Value(settings.secondCardZoom);
-    this.gesture = Gesture.Pan()
-      .runOnJS(true)
-      .withTestId('swipe-card')
-      .onBegin((event) => this.touchStart(event.absoluteX, event.absoluteY))
-      .onUpdate((event) => this.move(event.absoluteX - this.touchX, event.absoluteY - this.touchY))
+    this.gesture = dragHandlers({
+      onBegin: (x, y) => this.touchStart(x, y),
+      onUpdate: (x, y) => this.move(x - this.touchX, y - this.touchY),
       // Also when the system takes the touch away.
-      .onFinalize(() => this.release());
+      onFinalize: () => this.release(),
+    });
   }
 
   update(settings: EngineSettings): void {

@@ -1,8 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import SwipeCardDeck, { type SwipeCardDeckHandle, type SwipeCardDeckProps } from './SwipeCardDeck';
 
@@ -50,34 +48,25 @@ function renderDeck(props: Partial<SwipeCardDeckProps<Card>> = {}) {
 }
 
 const START = { x: 200, y: 300 };
-const at = (x: number, y: number) => ({
-  absoluteX: START.x + x,
-  absoluteY: START.y + y,
-  translationX: Math.max(0, x - 10),
-  translationY: y,
-});
+// A touch event of the responder system, the finger that far from where it went down.
+const at = (x: number, y: number) => ({ nativeEvent: { pageX: START.x + x, pageY: START.y + y } });
+const touch = (name: string, event: object = at(0, 0)) =>
+  fireEvent(screen.getByTestId('swipe-card'), name, event);
 
 // One drag from the centre through the given displacements, released at the last unless told.
 function drag(points: [number, number][], release = true) {
   act(() => {
-    fireGestureHandler(getByGestureTestId('swipe-card'), [
-      { state: State.BEGAN, ...at(0, 0) },
-      // The pan takes over 10 points out, and counts its translation from there.
-      { state: State.ACTIVE, ...at(10, 0) },
-      ...points.map(([x, y]) => ({ state: State.ACTIVE, ...at(x, y) })),
-      ...(release ? [{ state: State.END }] : []),
-    ]);
+    touch('responderGrant');
+    for (const [x, y] of points) touch('responderMove', at(x, y));
+    if (release) touch('responderRelease');
   });
 }
 
-// A finger put down and moved, still held: the gesture's own handlers, called as the handler would.
+// A finger put down and moved, still held; without `begin`, the same finger moving on.
 function hold(points: [number, number][], begin = true) {
-  const { handlers } = getByGestureTestId('swipe-card') as unknown as {
-    handlers: { onBegin(e: object): void; onUpdate(e: object): void };
-  };
   act(() => {
-    if (begin) handlers.onBegin(at(0, 0));
-    for (const [x, y] of points) handlers.onUpdate(at(x, y));
+    if (begin) touch('responderGrant');
+    for (const [x, y] of points) touch('responderMove', at(x, y));
   });
 }
 

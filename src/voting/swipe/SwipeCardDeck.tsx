@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GestureDetector } from '@/platform/gestures';
+import { dragSurface } from '@/platform/gestures';
 
 import {
   DeckEngine,
@@ -222,24 +222,24 @@ export default function SwipeCardDeck<T>(props: SwipeCardDeckProps<T>) {
         {children}
       </View>
       {slots.current ? (
-        <GestureDetector gesture={engine.gesture}>
-          <Animated.View
-            testID="swipe-card"
-            style={[
-              styles.card,
-              box,
-              styles.current,
-              {
-                opacity: cardOpacity,
-                transform: [{ translateX: position.x }, { translateY: position.y }, { rotate }],
-              },
-              cardStyle,
-            ]}
-          >
-            {overlay}
-            {renderCard(currentCard as T)}
-          </Animated.View>
-        </GestureDetector>
+        <Animated.View
+          {...engine.gesture}
+          testID="swipe-card"
+          style={[
+            dragSurface,
+            styles.card,
+            box,
+            styles.current,
+            {
+              opacity: cardOpacity,
+              transform: [{ translateX: position.x }, { translateY: position.y }, { rotate }],
+            },
+            cardStyle,
+          ]}
+        >
+          {overlay}
+          {renderCard(currentCard as T)}
+        </Animated.View>
       ) : (
         <View testID="swipe-card-empty" style={[styles.card, box, styles.current, cardStyle]} />
       )}

@@ -1,0 +1,45 @@
+// The screens that the first view does not need, each loaded with a plain require when it is first
+// drawn. In the web build this table and every screen in it make one bundle part of their own.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { LoadScreen } from './lazyScreen';
+import type { LaterKey } from './laterKeys';
+
+export const laterScreenTable: Record<LaterKey, LoadScreen> = {
+  SplashView: () => require('../SplashView'),
+  WinnersGold: () => require('@/showcases/results/WinnersGold'),
+  GroupDetail: () => require('@/showcases/home/GroupDetail'),
+  PastContest: () => require('@/showcases/results/PastContest'),
+  ImageDetail: () => require('@/showcases/results/ImageDetail'),
+  EntryResult: () => require('@/showcases/results/EntryResult'),
+  ContestDetail: () => require('@/showcases/detail/ContestDetail'),
+  Timeline: () => require('@/showcases/detail/Timeline'),
+  ContestEntry: () => require('@/showcases/entering/ContestEntry'),
+  EntrySubmitedView: () => require('@/showcases/entering/EntrySubmitedView'),
+  Login: () => require('@/account/auth/Login'),
+  Register: () => require('@/account/auth/Register'),
+  ForgotPassword: () => require('@/account/auth/ForgotPassword'),
+  ChangePassword: () => require('@/account/auth/ChangePassword'),
+  Welcome: () => require('@/account/profile/Welcome'),
+  RequiedFeild: () => require('@/account/profile/RequiedFeild'),
+  Profile: () => require('@/account/profile/Profile'),
+  PublicProfile: () => require('@/account/profile/PublicProfile'),
+  ChangeUserName: () => require('@/account/settings/ChangeUserName'),
+  AccountBasics: () => require('@/account/settings/AccountBasics'),
+  EditUserProfile: () => require('@/account/settings/EditUserProfile'),
+  SettingChangePassword: () => require('@/account/settings/SettingChangePassword'),
+  VotingSuccessView: () => require('@/voting/VotingSuccessView'),
+  CritiqueView: () => require('@/voting/critique/CritiqueView'),
+  VoteView: () => require('@/voting/swipe/VoteView'),
+  VotingOptionView: () => require('@/voting/VotingOptionView'),
+  Settings: () => require('@/account/settings/Settings'),
+  NotificationSettings: () => require('@/account/settings/NotificationSettings'),
+  About: () => require('@/account/settings/About'),
+  Aboutus: () => require('@/account/settings/Aboutus'),
+  Version: () => require('@/account/settings/Version'),
+  CodePushView: () => require('@/account/settings/CodePushView'),
+  HotUpdate: () => require('@/account/settings/HotUpdate'),
+  Web: () => require('@/components/Web'),
+  Notification: () => require('@/tokens/Notification'),
+  Tokens: () => require('@/tokens/Tokens'),
+  TokenHistory: () => require('@/tokens/TokenHistory'),
+};
