@@ -49,10 +49,10 @@ export function getContestList(): AppThunk<Promise<unknown>> {
   };
 }
 
-/** All showcase groups, or the one with `groupId`. Fails with the failure. */
 // The group screen shows the group asked for last; an earlier group's late reply must not replace it.
 let latestGroupRequest = 0;
 
+/** All showcase groups, or the one with `groupId`. Fails with the failure. */
 export function getShowcaseGroups(groupId?: string): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     const request = groupId !== undefined ? ++latestGroupRequest : 0;
