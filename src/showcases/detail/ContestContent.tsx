@@ -1,7 +1,7 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getContestEntries, setTimelineIndex } from '@/actions/contest';
+import { setTimelineIndex } from '@/actions/contest';
 import { openScene } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
 import { isOn } from '@/config/appsConfig';
@@ -14,14 +14,9 @@ import GroupCard from '../home/GroupCard';
 import ShowcaseCard from '../home/ShowcaseCard';
 import type { ShowcaseRecord } from '../records';
 import { word, type Words } from '../words';
-import {
-  contentBottomMargin,
-  groupsSection,
-  nextEntriesPage,
-  otherShowcases,
-  stripItems,
-} from './ContestDetail.logic';
+import { contentBottomMargin, groupsSection, otherShowcases } from './ContestDetail.logic';
 import { h3Colour, Heading, type Look } from './detailLook';
+import { useEntryPages } from './entryPages';
 import ExpertsPanel from './ExpertsPanel';
 import PagedCarousel from './PagedCarousel';
 import ThumbnailStrip from './ThumbnailStrip';
@@ -44,18 +39,8 @@ function TimelineStrip({
   language: Words;
 }) {
   const dispatch = useAppDispatch();
-  const entries = useAppSelector((state) => state.contest.ContestEntries);
   const { width: windowWidth } = useWindowDimensions();
-  const showcaseId = showcase._id;
-  const held = Array.isArray(entries) ? entries.length : 0;
-  const onLoadMoreTimeline = useCallback(
-    () => (showcaseId ? dispatch(getContestEntries(showcaseId, nextEntriesPage(held))) : undefined),
-    [dispatch, showcaseId, held],
-  );
-  const onFetchLatest = useCallback(
-    () => (showcaseId ? dispatch(getContestEntries(showcaseId)) : undefined),
-    [dispatch, showcaseId],
-  );
+  const { items, onLoadMore, onFetchLatest } = useEntryPages(showcase._id);
   const onMoveTimelineIndex = useCallback(
     (index: number) => {
       dispatch(setTimelineIndex(index));
@@ -63,7 +48,6 @@ function TimelineStrip({
     },
     [dispatch],
   );
-  const items = useMemo(() => stripItems(entries), [entries]);
 
   if (items.length === 0) {
     return (
@@ -78,7 +62,7 @@ function TimelineStrip({
       ImageStyle={styles.thumbnail}
       ImageContainerStyle={{ ...styles.strip, width: windowWidth }}
       onMoveIndex={onMoveTimelineIndex}
-      onEndReached={onLoadMoreTimeline}
+      onEndReached={onLoadMore}
       onFetchLatest={onFetchLatest}
     />
   );

@@ -25,38 +25,30 @@ function useTextOnOpen(open: boolean, initial: string) {
 
 type TextDialogProps = { open: boolean; language: Words; onClose: () => void };
 
-// A new title for the entry; an empty one keeps the title it had.
-export function TitleDialog({
-  open,
-  title,
-  language,
-  onClose,
-  onSave,
-}: TextDialogProps & {
-  title: string;
-  onSave: (title: string) => void;
-}) {
-  const [editedTitle, setEditedTitle] = useTextOnOpen(open, title);
+type FieldDialogProps = TextDialogProps & {
+  titleKey: DictionaryKey;
+  initial: string;
+  // OK with the text typed; the dialog closes when this says so.
+  onOk: (text: string) => boolean;
+};
+
+// A dialog around one text field, which starts from `initial` each time it opens.
+function FieldDialog({ open, language, onClose, titleKey, initial, onOk }: FieldDialogProps) {
+  const [text, setText] = useTextOnOpen(open, initial);
   return (
     <AlertDialog
       open={open}
-      title={word(language, 'ChangeImageName')}
+      title={word(language, titleKey)}
       content={
         <TextInput
           style={entryStyles.field}
-          value={editedTitle}
-          onChangeText={setEditedTitle}
-          accessibilityLabel={word(language, 'ChangeImageName')}
+          value={text}
+          onChangeText={setText}
+          accessibilityLabel={word(language, titleKey)}
         />
       }
       button={[
-        {
-          text: word(language, 'OK'),
-          onPress: () => {
-            if (editedTitle !== '') onSave(editedTitle);
-            onClose();
-          },
-        },
+        { text: word(language, 'OK'), onPress: () => onOk(text) && onClose() },
         { text: word(language, 'Cancel'), onPress: onClose },
       ]}
       onPress={onClose}
@@ -64,41 +56,28 @@ export function TitleDialog({
   );
 }
 
+// A new title for the entry; an empty one keeps the title it had.
+export function TitleDialog({
+  title,
+  onSave,
+  ...props
+}: TextDialogProps & { title: string; onSave: (title: string) => void }) {
+  const onOk = (edited: string) => {
+    if (edited !== '') onSave(edited);
+    return true;
+  };
+  return <FieldDialog {...props} titleKey="ChangeImageName" initial={title} onOk={onOk} />;
+}
+
 // A theme of the member's own, added to the entry's list.
-export function ThemeDialog({
-  open,
-  language,
-  onClose,
-  onAdd,
-}: TextDialogProps & { onAdd: (theme: string) => void }) {
-  const [typedTheme, setTypedTheme] = useTextOnOpen(open, '');
-  return (
-    <AlertDialog
-      open={open}
-      title={word(language, 'AddPhotoTheme')}
-      content={
-        <TextInput
-          style={entryStyles.field}
-          value={typedTheme}
-          onChangeText={setTypedTheme}
-          accessibilityLabel={word(language, 'AddPhotoTheme')}
-        />
-      }
-      button={[
-        {
-          text: word(language, 'OK'),
-          onPress: () => {
-            // Enabled only while the field holds text.
-            if (typedTheme === '') return;
-            onAdd(typedTheme);
-            onClose();
-          },
-        },
-        { text: word(language, 'Cancel'), onPress: onClose },
-      ]}
-      onPress={onClose}
-    />
-  );
+export function ThemeDialog({ onAdd, ...props }: TextDialogProps & { onAdd: (theme: string) => void }) {
+  const onOk = (typed: string) => {
+    // Enabled only while the field holds text.
+    if (typed === '') return false;
+    onAdd(typed);
+    return true;
+  };
+  return <FieldDialog {...props} titleKey="AddPhotoTheme" initial="" onOk={onOk} />;
 }
 
 function openTermsPage(title: string) {
