@@ -12,6 +12,12 @@ import { word, type DictionaryKey, type Words } from '../words';
 import { RULES_PAGE, showcaseInfoPageUrl, TERMS_PAGE } from './ContestDetail.logic';
 import { detailStyles, GREY_BACKGROUND, type Look } from './detailLook';
 
+// The links under the rules, each with the page it opens.
+const RULE_LINKS = [
+  ['CompleteShowcaseRules', RULES_PAGE],
+  ['SeeFullTerms', TERMS_PAGE],
+] as const;
+
 type Props = { showcase: ShowcaseRecord; look: Look; isSingle: boolean; language: Words };
 
 // How showcases work, with the links to the full rules and terms.
@@ -48,20 +54,16 @@ export default function RulesSection({ showcase, look, isSingle, language }: Pro
       {([1, 2, 3, 4] as const).map((n) =>
         rulesText(`ShowcaseWorksGeneralRulesContent${n}` as const, commonStyles.bodyCopyFont),
       )}
-      <Text
-        style={[link, styles.ruleLink]}
-        accessibilityRole="link"
-        onPress={() => openWebPage(`${BuildConfig.HAPI.remote.url}${RULES_PAGE.path}`, RULES_PAGE.title)}
-      >
-        {`${word(language, 'CompleteShowcaseRules')} »`}
-      </Text>
-      <Text
-        style={[link, styles.ruleLink]}
-        accessibilityRole="link"
-        onPress={() => openWebPage(`${BuildConfig.HAPI.remote.url}${TERMS_PAGE.path}`, TERMS_PAGE.title)}
-      >
-        {`${word(language, 'SeeFullTerms')} »`}
-      </Text>
+      {RULE_LINKS.map(([key, info]) => (
+        <Text
+          key={key}
+          style={[link, styles.ruleLink]}
+          accessibilityRole="link"
+          onPress={() => openWebPage(`${BuildConfig.HAPI.remote.url}${info.path}`, info.title)}
+        >
+          {`${word(language, key)} »`}
+        </Text>
+      ))}
     </View>
   );
 }
