@@ -40,7 +40,7 @@ function TimelineStrip({
 }) {
   const dispatch = useAppDispatch();
   const { width: windowWidth } = useWindowDimensions();
-  const { items, onLoadMore, onFetchLatest } = useEntryPages(showcase._id);
+  const { items, onLoadMoreTimeline, onFetchLatest } = useEntryPages(showcase._id);
   const onMoveTimelineIndex = useCallback(
     (index: number) => {
       dispatch(setTimelineIndex(index));
@@ -62,7 +62,7 @@ function TimelineStrip({
       ImageStyle={styles.thumbnail}
       ImageContainerStyle={{ ...styles.strip, width: windowWidth }}
       onMoveIndex={onMoveTimelineIndex}
-      onEndReached={onLoadMore}
+      onEndReached={onLoadMoreTimeline}
       onFetchLatest={onFetchLatest}
     />
   );

@@ -31,7 +31,7 @@ function TimelineBody() {
     [],
   );
 
-  const { items, onLoadMore: onEndReached, onFetchLatest } = useEntryPages(showcase?._id);
+  const { items, onLoadMoreTimeline: onEndReached, onFetchLatest } = useEntryPages(showcase?._id);
 
   return (
     <View style={styles.page} testID="timeline">

@@ -12,7 +12,7 @@ export function useEntryPages(showcaseId: string | undefined) {
   const entries = useAppSelector((state) => state.contest.ContestEntries);
   const items = useMemo(() => stripItems(entries), [entries]);
   const held = Array.isArray(entries) ? entries.length : 0;
-  const onLoadMore = useCallback(
+  const onLoadMoreTimeline = useCallback(
     () => (showcaseId ? dispatch(getContestEntries(showcaseId, nextEntriesPage(held))) : undefined),
     [dispatch, showcaseId, held],
   );
@@ -20,5 +20,5 @@ export function useEntryPages(showcaseId: string | undefined) {
     () => (showcaseId ? dispatch(getContestEntries(showcaseId)) : undefined),
     [dispatch, showcaseId],
   );
-  return { items, onLoadMore, onFetchLatest };
+  return { items, onLoadMoreTimeline, onFetchLatest };
 }
