@@ -19,6 +19,7 @@ import {
   SetEntryUploadTask,
   setPairsVoting,
   setPrevote,
+  setPrevoteOutcome,
 } from './contest';
 import { configureStore } from '@/modules/store';
 import type { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
@@ -543,5 +544,40 @@ describe('voting', () => {
     expect(await settle(store.dispatch(setPrevote(record)))).toEqual(outcome);
     expect(store.actions).toEqual([{ type: 'SET_VOTE_INDEX', payload: 3 }]);
     expect(sent[0].body).toEqual({ entry: 'e1', result: 'like', isSisCard: false });
+  });
+
+  it.each<[string, FakeReply, unknown]>([
+    [
+      'a success envelope',
+      ok({ todayVoteTimes: 3 }),
+      { reply: { type: 'success', data: { todayVoteTimes: 3 } } },
+    ],
+    [
+      'an error envelope with a message',
+      { status: 200, body: { type: 'error', message: 'Voting is paused.' } },
+      { failure: 'Voting is paused.' },
+    ],
+    [
+      'an envelope that is no success',
+      { status: 200, body: { code: 'X' } },
+      { failure: GENERIC_FAILURE_TEXT },
+    ],
+    ['no result', noResult, { failure: GENERIC_FAILURE_TEXT }],
+    ['network', 'network', { failure: 'Network Error' }],
+  ])('setPrevoteOutcome counts only a success: %s', async (_case, reply, outcome) => {
+    answering(reply);
+    const store = recordingStore();
+    const record = { entry: 'e1', result: 'dislike', isSisCard: 0 as const };
+    expect(await store.dispatch(setPrevoteOutcome(record))).toEqual(outcome);
+  });
+
+  it('a vote answered after the swipe screen started again is left', async () => {
+    const held = deferred<FakeReply>();
+    serveBackend(() => held.promise);
+    const store = recordingStore();
+    const older = store.dispatch(setPrevoteOutcome({ entry: 'e1', result: 'like' }));
+    store.dispatch(resetVoteData());
+    held.resolve(ok());
+    expect(await older).toEqual({ left: true });
   });
 });

@@ -49,10 +49,10 @@ export function getContestList(): AppThunk<Promise<unknown>> {
   };
 }
 
-/** All showcase groups, or the one with `groupId`. Fails with the failure. */
 // The group screen shows the group asked for last; an earlier group's late reply must not replace it.
 let latestGroupRequest = 0;
 
+/** All showcase groups, or the one with `groupId`. Fails with the failure. */
 export function getShowcaseGroups(groupId?: string): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     const request = groupId !== undefined ? ++latestGroupRequest : 0;
@@ -302,7 +302,7 @@ let prevoteVisit = 0;
 
 /** What a prevote request came to: the reply (its `data`, or the whole reply without one), the failure's
  * text, or `left` when the visit that asked has ended meanwhile. */
-export type PrevoteOutcome = { reply: unknown } | { failure: string } | { left: true };
+export type PrevoteOutcome<Reply = unknown> = { reply: Reply } | { failure: string } | { left: true };
 
 /**
  * `getPrevote` for a screen that tells the member why nothing came: the same request and actions, and the
@@ -341,6 +341,24 @@ export function setPrevote(record: PrevoteRecord): AppThunk<Promise<ReplyEnvelop
     dispatch({ type: T.SET_VOTE_INDEX, payload: record.index });
     const { entry, result, isSisCard } = record;
     return (await getHapi().setPrevote({ entry, result, isSisCard })) as ReplyEnvelope | undefined;
+  };
+}
+
+/**
+ * `setPrevote` for the swipe screen: only a success envelope counts the vote; anything else is the
+ * failure's text, and a reply for a visit already left is `left`.
+ */
+export function setPrevoteOutcome(record: PrevoteRecord): AppThunk<Promise<PrevoteOutcome<ReplyEnvelope>>> {
+  return async (dispatch) => {
+    const visit = prevoteVisit;
+    try {
+      const reply = requireSuccess(await dispatch(setPrevote(record)));
+      return visit !== prevoteVisit ? { left: true } : { reply };
+    } catch (failure) {
+      if (visit !== prevoteVisit) return { left: true };
+      log.info('The swipe vote was not sent', failure);
+      return { failure: failureText(failure) };
+    }
   };
 }
 

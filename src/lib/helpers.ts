@@ -266,7 +266,7 @@ export function easternTimeText(date: Date, mask: string): string {
 
 export function initDateFunction(): void {
   // A method, not an arrow: it formats the date it is called on.
-  // eslint-disable-next-line no-extend-native -- every screen formats dates through date.format(mask)
+  // eslint-disable-next-line no-extend-native -- date.format(mask) is installed at start-up; our own code calls formatDate
   Date.prototype.format = function format(this: Date, mask: string): string {
     return formatDate(this, mask);
   };

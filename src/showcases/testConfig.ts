@@ -1,4 +1,4 @@
-// A complete apps configuration for the showcase widget tests, changed per test through `overrides`.
+// A complete apps configuration for screen tests of every subsystem, changed per test through `overrides`.
 import { configureApp } from '@/config/testing';
 
 type Overrides = { [path: string]: unknown };

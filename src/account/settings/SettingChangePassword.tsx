@@ -33,6 +33,7 @@ import SettingsStyles from './SettingsStyles';
 
 export type SettingChangePasswordActions = {
   onAuthFormFieldChange(field: 'password' | 'passwordAgain', value: string): unknown;
+  // The new password goes in twice, as the creator has always taken it; only `again` is sent.
   changePassword(current: string, newPassword: string, again: string): Promise<void>;
   endSession(): Promise<void>;
   forgetTypedPasswords(): unknown;
@@ -54,6 +55,7 @@ export function SettingChangePasswordView(props: SettingChangePasswordProps) {
   const [fontFamily] = useState(() => commonStyles.H4.fontFamily);
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
+  // Spelt so on purpose: the confirmation field's long-standing name.
   const [comfirmPassword, setComfirmPassword] = useState('');
   const [typed, setTyped] = useState({ current: false, fresh: false });
   const [isShowPassword, setIsShowPassword] = useState(false);

@@ -12,6 +12,7 @@ type RootSceneParams = {
   Auth: undefined;
   ChangeUserName: undefined;
   Welcome: undefined;
+  // Spelt so on purpose: the scene's long-standing key, not a typo to mend.
   RequiedFeild: undefined;
   CodePushView: undefined;
   Settings: undefined;

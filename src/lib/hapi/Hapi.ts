@@ -330,6 +330,7 @@ export class Hapi extends HapiCore {
 
   // Plain-fetch calls: no reply handler, no token policy, no time-out.
 
+  // Spelt so on purpose: the account check's long-standing name.
   async qureyInfoExsit(query: Record<string, unknown>): Promise<unknown> {
     const response = await fetch(`${this.API_BASE_URL}/api/base/users/attribute/inspect`, {
       method: 'POST',

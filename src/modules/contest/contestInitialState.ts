@@ -45,6 +45,7 @@ export interface ContestFields {
   isFetchingVote: boolean;
   /** The day's prevote counts of the last prevote reply. */
   Prevotes: PrevoteCounts;
+  /** The last swipe vote's position. Like `Prevotes`, no screen reads it (the swipe screen keeps its own). */
   voteIndex: number;
 }
 

@@ -1,24 +1,21 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { getContestEntries } from '@/actions/contest';
 import { popScene } from '@/app/navigation';
 import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
 import { serverText } from '@/lib/helpers';
-import { useAppDispatch, useAppSelector } from '@/modules/connect';
+import { useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
 import { useScreenInsets } from '@/platform/device';
 
-import { nextEntriesPage, stripItems } from './ContestDetail.logic';
 import DrawGuard from '../DrawGuard';
+import { useEntryPages } from './entryPages';
 import TimelineCarousel from './TimelineCarousel';
 import { timelinePageHeight } from './TimelineCarousel.logic';
 
 function TimelineBody() {
-  const dispatch = useAppDispatch();
   const showcase = useAppSelector((state) => state.contest.currentContext);
-  const entries = useAppSelector((state) => state.contest.ContestEntries);
   const timelineIndex = useAppSelector((state) => state.contest.TimelineIndex);
   const { navBgColor, navFontColor } = appsConfiguration().brand.basics;
   const window = useWindowDimensions();
@@ -34,18 +31,7 @@ function TimelineBody() {
     [],
   );
 
-  const items = useMemo(() => stripItems(entries), [entries]);
-  const showcaseId = showcase?._id;
-  const held = Array.isArray(entries) ? entries.length : 0;
-
-  const onEndReached = useCallback(
-    () => (showcaseId ? dispatch(getContestEntries(showcaseId, nextEntriesPage(held))) : undefined),
-    [dispatch, showcaseId, held],
-  );
-  const onFetchLatest = useCallback(
-    () => (showcaseId ? dispatch(getContestEntries(showcaseId)) : undefined),
-    [dispatch, showcaseId],
-  );
+  const { items, onLoadMoreTimeline: onEndReached, onFetchLatest } = useEntryPages(showcase?._id);
 
   return (
     <View style={styles.page} testID="timeline">

@@ -1,6 +1,7 @@
 // What the code field asks for and what a reply to a code means.
 import { GENERIC_FAILURE_TEXT as CODE_FAILED_TEXT } from '@/actions/outcomes';
 import { failureText } from '@/lib/failure';
+import { isRecord } from '@/lib/isRecord';
 
 import { word, type DictionaryKey, type Words } from '../words';
 
@@ -16,27 +17,18 @@ export { GENERIC_FAILURE_TEXT as CODE_FAILED_TEXT } from '@/actions/outcomes';
 
 export type CodeReload = 'showcases' | 'tokens' | 'none';
 
-export type CodeOutcome =
-  | { accepted: true; message: string; code: string | undefined; reload: CodeReload }
-  | { accepted: false; message: string };
+export type CodeOutcome = { message: string; code: string | undefined; reload: CodeReload };
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
-// Only a success envelope accepts the code; a reply without a result or an error envelope is a
-// failure with the server's message, or a text of our own when it brings none.
+// What an accepted code reloads. Only a success envelope gets here: `addEventCode` fails on any other.
 export function codeReplyOutcome(reply: unknown): CodeOutcome {
-  if (typeof reply !== 'object' || reply === null || (reply as { type?: unknown }).type !== 'success') {
-    return {
-      accepted: false,
-      message: textOf((reply as { message?: unknown } | null)?.message) ?? CODE_FAILED_TEXT,
-    };
-  }
-  const { code, message } = reply as { code?: unknown; message?: unknown };
+  const { code, message } = isRecord(reply) ? reply : {};
   const reload: CodeReload =
     code === 'EVENT_CODE_ADDED' ? 'showcases' : code === 'PROMO_CODE_ADDED' ? 'tokens' : 'none';
-  return { accepted: true, message: textOf(message) ?? '', code: textOf(code), reload };
+  return { message: textOf(message) ?? '', code: textOf(code), reload };
 }
 
 // A failed request carries the server's text, "Network Error" or the time-out text; a transport

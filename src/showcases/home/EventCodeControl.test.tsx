@@ -1,9 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { addEventCode } from '@/actions/contest';
+import { answering, type FakeReply } from '@/actions/testing/backend';
 import { LanguageDictionary } from '@/lang/dictionary';
 import * as sceneRequests from '@/lib/sceneRequests';
 import { signedIn } from '@/lib/testing';
+import { configureStore } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
 
 import { EventCodeControlView, type EventCodeActions } from './EventCodeControl';
@@ -24,6 +27,14 @@ function actions(reply: () => Promise<unknown>): EventCodeActions & Record<strin
     getContestList: jest.fn().mockResolvedValue(undefined),
     getBankAccount: jest.fn().mockResolvedValue(undefined),
     getTokenHistory: jest.fn().mockResolvedValue(undefined),
+  };
+}
+
+// The real creator over a fake backend: it decides which replies accept a code.
+function throughCreator(reply: FakeReply) {
+  return () => {
+    answering(reply);
+    return configureStore().dispatch(addEventCode('WRONG'));
   };
 }
 
@@ -101,8 +112,22 @@ describe('a refused code', () => {
       () => Promise.reject('This code is not valid.'),
       'This code is not valid.',
     ],
-    ['a reply without a result', async () => undefined, 'Something went wrong. Please try again.'],
-    ['an error envelope', async () => ({ type: 'error', message: 'Expired.' }), 'Expired.'],
+    ['a reply without a result', throughCreator({ status: 404 }), 'Something went wrong. Please try again.'],
+    [
+      'an error envelope',
+      throughCreator({ status: 200, body: { type: 'error', message: 'Expired.' } }),
+      'Expired.',
+    ],
+    [
+      'an error envelope without text',
+      throughCreator({ status: 200, body: { type: 'error', code: 'X' } }),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a body that is no envelope',
+      throughCreator({ status: 200, body: 'ok' }),
+      'Something went wrong. Please try again.',
+    ],
     [
       'a transport record',
       () => Promise.reject({ message: 'Request failed', status: 502 }),

@@ -26,6 +26,7 @@ import { word, type Words } from '../words';
 const log = logger('EventCodeControl');
 
 export type EventCodeActions = {
+  // Resolves only with an accepted code's envelope; any other reply is a failure.
   addEventCode(code: string): Promise<unknown>;
   getContestList(): Promise<unknown>;
   getBankAccount(): Promise<unknown>;
@@ -61,10 +62,6 @@ export async function enterExclusiveCode(
     return;
   }
   const outcome = codeReplyOutcome(reply);
-  if (!outcome.accepted) {
-    showAlert('', outcome.message, ok);
-    return;
-  }
   try {
     onEnterSuccess?.();
   } catch (error) {

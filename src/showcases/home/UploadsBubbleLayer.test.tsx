@@ -3,6 +3,7 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import * as navigation from '@/app/navigation';
+import * as appEvents from '@/lib/appEvents';
 import { emitAppEvent } from '@/lib/appEvents';
 
 import { configure } from '../testConfig';
@@ -46,6 +47,12 @@ beforeEach(() => {
 
 it('"Uploaded" raises the bubble; a tap on it opens the activity tab', () => {
   const open = jest.spyOn(navigation, 'openScene').mockImplementation(() => undefined);
+  // Every listener the layer adds, wrapped so that a call after removal shows.
+  const heard = jest.fn();
+  const listen = appEvents.addAppEventListener;
+  jest
+    .spyOn(appEvents, 'addAppEventListener')
+    .mockImplementation((name, listener) => listen(name, () => (heard(), listener())));
   const view = draw();
   expect(bubble()).toBeNull();
   act(() => emitAppEvent('Uploaded'));
@@ -58,7 +65,9 @@ it('"Uploaded" raises the bubble; a tap on it opens the activity tab', () => {
 
   // Once removed it no longer listens.
   view.unmount();
-  expect(() => emitAppEvent('Uploaded')).not.toThrow();
+  heard.mockClear();
+  emitAppEvent('Uploaded');
+  expect(heard).not.toHaveBeenCalled();
 });
 
 it('a touch beside the bubble puts it away without taking the touch from what lies under it', () => {

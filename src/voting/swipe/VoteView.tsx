@@ -1,20 +1,21 @@
-// The swipe round. For the bench: sign the demo member in (e2e/session `signIn`), store "VoteTutorial"
-// as true in localStorage before the app loads, then open the Vote tab and press "Vote on Photos" in
-// `voting-option-swipe`. The card on screen has the testID "vote-card" (photo or in-stream card alike).
-// While a vote is on its way the deck takes no swipe: wait until `vote-deck` no longer has
-// aria-busy="true" before the next drag. The day allows 30 swipes; POST /__test/reset starts the day afresh.
+// The swipe round. bench/swipe.bench.ts and the browser tests drive it through `vote-deck`, which is
+// aria-busy while a vote is on its way, and the deck's own `swipe-card`.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getPrevoteOutcome, resetVoteData, setFetching, setModalName, setPrevote } from '@/actions/contest';
+import {
+  getPrevoteOutcome,
+  resetVoteData,
+  setFetching,
+  setModalName,
+  setPrevoteOutcome,
+} from '@/actions/contest';
 import { popScene } from '@/app/navigation';
 import EmptyOnError from '@/app/scenes/EmptyOnError';
 import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
 import { StorageKeys } from '@/config/storageKeys';
-import { AppFailure, GENERIC_FAILURE_TEXT, failureText } from '@/lib/failure';
 import { getImageUrlByScreenWidth } from '@/lib/helpers';
-import { isRecord } from '@/lib/isRecord';
 import { LocalStore } from '@/lib/localStore';
 import { logger } from '@/lib/logger';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
@@ -89,7 +90,9 @@ function Vote() {
   const deck = useRef<SwipeCardDeckHandle>(null);
   const [jumps, setJumps] = useState(0);
   const widthRef = useRef(width);
-  widthRef.current = width;
+  useEffect(() => {
+    widthRef.current = width;
+  }, [width]);
 
   const update = useCallback((change: (previous: VoteState) => VoteState) => {
     if (!mounted.current) return;
@@ -163,19 +166,10 @@ function Vote() {
       generation.current += 1;
       votedIds.current.add(vote.entry);
       update((previous) => afterSwipe(previous, votedIds.current));
-      try {
-        const reply = await dispatch(setPrevote(vote));
-        // A vote the server did not answer, or answered with an error, was not counted.
-        if (!isRecord(reply) || reply.type === 'error') {
-          throw new AppFailure(isRecord(reply) && typeof reply.message === 'string' ? reply.message : '');
-        }
-      } catch (caught) {
-        log.info('The swipe vote was not sent', caught);
-        update((previous) => ({
-          ...previous,
-          posting: false,
-          failure: failureText(caught, GENERIC_FAILURE_TEXT),
-        }));
+      const outcome = await dispatch(setPrevoteOutcome(vote));
+      if ('left' in outcome) return;
+      if ('failure' in outcome) {
+        update((previous) => ({ ...previous, posting: false, failure: outcome.failure }));
         return;
       }
       // A member who has left meanwhile starts the next visit with requests of its own.
