@@ -99,7 +99,16 @@ async function renderers(browser: Browser): Promise<number[]> {
   return processInfo.filter((p) => p.type === 'renderer').map((p) => p.id);
 }
 
-type Sample = { peak: number; outcome: string; toOutcome: number; charged: number };
+// `picking` runs from the chooser to the upload prompt (the size read and the preview), `uploading`
+// from there to the outcome; `peak` is the higher of the two, both from the same start.
+type Sample = {
+  peak: number;
+  picking: number;
+  uploading: number;
+  outcome: string;
+  toOutcome: number;
+  charged: number;
+};
 
 async function balanceOf(url: string, token: string): Promise<number> {
   const reply = await fetch(`${url}/api/base/bank/balance`, {
@@ -129,10 +138,16 @@ async function measure(bench: Bench, file: string): Promise<Sample> {
   fs.writeFileSync(`/proc/${pid}/clear_refs`, '5');
   const start = memoryOf(pid).rss;
 
+  // Picked by its path, as a member's chooser hands over a file on disk that the browser reads in
+  // pieces; a buffer would put all of its bytes into the page before the app touches it.
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: JOIN }).click();
   await (await chooser).setFiles(file);
   await page.getByRole('dialog', { name: 'Backstage Uploading' }).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  const picked = memoryOf(pid).peak;
+  fs.writeFileSync(`/proc/${pid}/clear_refs`, '5');
+  const prompted = memoryOf(pid).rss;
   const answered = page.waitForResponse((r) => r.url().includes('/api/base/tool/images'), {
     timeout: 120_000,
   });
@@ -147,10 +162,17 @@ async function measure(bench: Bench, file: string): Promise<Sample> {
     ? 'entry confirmation'
     : `refused: "${(await refusal.innerText()).replace(/\s+/g, ' ').replace(/ OK$/, '').trim()}"`;
   await page.waitForTimeout(1000);
-  const peak = memoryOf(pid).peak - start;
+  const uploaded = memoryOf(pid).peak;
   await context.close();
   const after = await balanceOf(url, session.access_token).catch(() => before);
-  return { peak, outcome, toOutcome, charged: before - after };
+  return {
+    peak: Math.max(picked, uploaded) - start,
+    picking: picked - start,
+    uploading: uploaded - prompted,
+    outcome,
+    toOutcome,
+    charged: before - after,
+  };
 }
 
 async function main(bench: Bench): Promise<void> {
@@ -166,6 +188,10 @@ async function main(bench: Bench): Promise<void> {
       `${photo.label} photo (${photo.width} x ${photo.height}): renderer memory peak +${mb(peaks[photo.label])}; ` +
         `${last.outcome}, the upload answered after ${ms(median(samples.map((s) => s.toOutcome)))}; ` +
         `tokens charged ${last.charged}`,
+    );
+    console.log(
+      `  pick to upload prompt (size read, preview) +${mb(median(samples.map((s) => s.picking)))}, ` +
+        `upload to outcome +${mb(median(samples.map((s) => s.uploading)))}`,
     );
   }
   const extra = peaks['60 MB'] - peaks['20 MB'];

@@ -254,8 +254,11 @@ describe('a big photo in a browser with an image decoder', () => {
     // The preview is 1082 high, 721 wide; the decoder is asked for twice that, in the stored sides.
     expect(decoders).toHaveLength(1);
     expect(decoders[0].init).toMatchObject({ type: 'image/jpeg', desiredWidth: 2164, desiredHeight: 1442 });
-    // The file is streamed into the decoder, not read into one buffer first.
-    expect(typeof (decoders[0].init.data as ReadableStream).getReader).toBe('function');
+    // The decoder gets the whole file handed over: no copy of it is left behind with the picker.
+    const { data, transfer } = decoders[0].init;
+    expect((data as ArrayBuffer).byteLength).toBe(big.size);
+    expect(transfer).toHaveLength(1);
+    expect((transfer as ArrayBuffer[])[0]).toBe(data);
     expect(decoders[0]).toMatchObject({ closed: true });
     expect(bitmap).not.toHaveBeenCalled();
     expect(drawn).toEqual([{ width: 721, height: 1082 }]);

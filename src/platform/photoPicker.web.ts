@@ -137,8 +137,12 @@ async function decodeSmall(file: Blob, type: string, target: Target, turned: boo
   if (typeof ImageDecoder === 'function' && type) {
     try {
       if (await ImageDecoder.isTypeSupported(type)) {
+        // The decoder needs every byte at once. Handed over, not copied, they are its only copy and
+        // go when it closes; a stream's chunks would stay behind as a second copy until collected.
+        const data = await file.arrayBuffer();
         const decoder = new ImageDecoder({
-          data: file.stream(),
+          data,
+          transfer: [data],
           type,
           desiredWidth: stored.width * 2,
           desiredHeight: stored.height * 2,
