@@ -10,7 +10,7 @@ import { serverText } from '@/lib/helpers';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 
 import { useBackToMain } from '../backToMain';
-import DrawGuard from '../DrawGuard';
+import DrawGuard from '@/components/DrawGuard';
 import JoinFlow from '../entering/JoinFlow';
 import type { ShowcaseRecord } from '../records';
 import ShowcaseHeaderBar from '../ShowcaseHeaderBar';

@@ -10,7 +10,7 @@ import { serverText } from '@/lib/helpers';
 import { logger } from '@/lib/logger';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 
-import DrawGuard from '../DrawGuard';
+import DrawGuard from '@/components/DrawGuard';
 import { openShowcasesText } from './GroupCard.logic';
 import type { ShowcaseGroupRecord } from '../records';
 import { word, type Words } from '../words';

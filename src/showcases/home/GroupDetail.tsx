@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
 import { useScreenInsets } from '@/platform/device';
 
-import DrawGuard from '../DrawGuard';
+import DrawGuard from '@/components/DrawGuard';
 import EventCodeControl from './EventCodeControl';
 import { groupShowcaseScene, openShowcasesText } from './GroupCard.logic';
 import type { ShowcaseRecord } from '../records';

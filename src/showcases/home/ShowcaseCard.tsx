@@ -23,7 +23,7 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { setCurrentContext } from '@/actions/contest';
 
 import CornerRibbon from './CornerRibbon';
-import DrawGuard from '../DrawGuard';
+import DrawGuard from '@/components/DrawGuard';
 import GroupBand from '../GroupBand';
 import HeaderPicture from '../HeaderPicture';
 import type { ShowcaseRecord } from '../records';

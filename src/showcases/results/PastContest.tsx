@@ -32,7 +32,7 @@ import { useBackToMain } from '../backToMain';
 import AwardBlock from '../detail/AwardBlock';
 import { sceneForShowcase } from '../detail/ContestDetail.logic';
 import { setCurrentImageEntry } from '@/actions/awards';
-import DrawGuard from '../DrawGuard';
+import DrawGuard from '@/components/DrawGuard';
 import ExpertsPanel from '../detail/ExpertsPanel';
 import { shareOutcome } from './ImageDetail.logic';
 import { closingTimeText, orderedWinners, otherEntries, otherShowcases } from './PastContest.logic';

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { isLovedBy } from '@/modules/winner/loved';
 
 import { setLoveImage } from '@/actions/awards';
-import DrawGuard from '../DrawGuard';
+import DrawGuard from '@/components/DrawGuard';
 import { authorName, dimensionsText } from './ImageDetail.logic';
 import { medalOf, medalTitle } from './medals';
 import type { EntryRecord } from '../records';

@@ -11,7 +11,7 @@ import {
   setPrevoteOutcome,
 } from '@/actions/contest';
 import { popScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import EmptyOnError from '@/components/DrawGuard';
 import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
 import { StorageKeys } from '@/config/storageKeys';
