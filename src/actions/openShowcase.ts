@@ -4,7 +4,7 @@ import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import type { AppThunk } from '@/modules/store';
 
-import type { ShowcaseRecord } from '../showcases/records';
+import type { ShowcaseRecord } from '@/records/showcases';
 import {
   getContestEntries,
   getContestWinner,

@@ -6,8 +6,8 @@ import { GENERIC_FAILURE_TEXT } from './outcomes';
 import { NO_POSITION_TEXT, postEntry } from './postEntry';
 import { deferred, serveBackend, type FakeReply } from './testing/backend';
 import { recordingStore } from './testing/recordingStore';
-import type { ImageUploadTask } from '../showcases/entering/ImageUploadTask';
-import type { NewEntryRecord } from '../showcases/records';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
+import type { NewEntryRecord } from '@/records/showcases';
 
 jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), openScene: jest.fn() }));
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));

@@ -21,7 +21,7 @@ import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { AppDispatch } from '@/modules/store';
-import { localPicture, type ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import { localPicture, type ImageUploadTask } from '@/records/ImageUploadTask';
 
 import {
   isUploadTask,

@@ -11,7 +11,7 @@ import { delayedAuthentication, getContestHeaderFile, getImageUrlByScreenWidth }
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { useScreenInsets } from '@/platform/device';
 import EventCodeControl from '@/showcases/home/EventCodeControl';
-import type { ImageFileRecord } from '@/showcases/records';
+import type { ImageFileRecord } from '@/records/showcases';
 import { word } from '@/showcases/words';
 
 import {

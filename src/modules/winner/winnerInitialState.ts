@@ -1,6 +1,6 @@
 import { Record, type RecordOf } from 'immutable';
 
-import type { EntryRecord } from '@/showcases/records';
+import type { EntryRecord } from '@/records/showcases';
 
 export interface WinnerFields {
   GoldEntries: EntryRecord[] | null;

@@ -8,7 +8,7 @@ import { serverText } from '@/lib/helpers';
 
 import { awardContent, awardLook, type AwardRange } from './AwardBlock.logic';
 import { layoutTextColour } from './layout';
-import type { PrizeRecord } from '../records';
+import type { PrizeRecord } from '@/records/showcases';
 
 export type AwardBlockProps = {
   data: PrizeRecord | null | undefined;

@@ -12,7 +12,7 @@ import { appPlatform } from '@/platform/os';
 
 import GroupCard from '../home/GroupCard';
 import ShowcaseCard from '../home/ShowcaseCard';
-import type { ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '@/records/showcases';
 import { word, type Words } from '../words';
 import { contentBottomMargin, groupsSection, otherShowcases } from './ContestDetail.logic';
 import { h3Colour, Heading, type Look } from './detailLook';

@@ -15,7 +15,7 @@ import {
   typeLabel,
 } from './ContestDetail.logic';
 import { chooseDetailLayout, layoutTextColour } from './layout';
-import type { ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '@/records/showcases';
 
 const language = LanguageDictionary.languages[0];
 

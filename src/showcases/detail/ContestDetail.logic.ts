@@ -11,7 +11,7 @@ import type {
   ShowcaseGroupRecord,
   ShowcaseGroupRef,
   ShowcaseRecord,
-} from '../records';
+} from '@/records/showcases';
 import { word, type DictionaryKey, type Words } from '../words';
 
 export const ENTRIES_PER_PAGE = 20;

@@ -14,7 +14,7 @@ import { ActionTypes as T } from '@/modules/actionTypes';
 import { configureStore, type AppStore } from '@/modules/store';
 
 import ContestDetail from './ContestDetail';
-import type { EntryRecord, ShowcaseRecord } from '../records';
+import type { EntryRecord, ShowcaseRecord } from '@/records/showcases';
 import { configure } from '../testConfig';
 
 const mockJoin = jest.fn();

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { useBackToMain } from '../backToMain';
 import DrawGuard from '@/components/DrawGuard';
 import JoinFlow from '../entering/JoinFlow';
-import type { ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '@/records/showcases';
 import ShowcaseHeaderBar from '../ShowcaseHeaderBar';
 import AwardsSection from './AwardsSection';
 import ContestContent from './ContestContent';

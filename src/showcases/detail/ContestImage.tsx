@@ -7,7 +7,7 @@ import { getContestHeaderFile, getImageUrlByScreenWidth, serverText } from '@/li
 
 import GroupBand from '../GroupBand';
 import HeaderPicture from '../HeaderPicture';
-import type { ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '@/records/showcases';
 import { joinButtonText } from './ContestDetail.logic';
 import { detailStyles, type Look } from './detailLook';
 

@@ -6,7 +6,7 @@ import Glyph from '@/components/Glyph';
 import IconTextButton from '@/components/IconTextButton';
 import { serverText } from '@/lib/helpers';
 
-import type { ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '@/records/showcases';
 import { word, type Words } from '../words';
 import { endDateText, joinButtonText, typeLabel } from './ContestDetail.logic';
 import { detailStyles, Heading, type Look } from './detailLook';

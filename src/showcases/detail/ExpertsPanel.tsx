@@ -8,7 +8,7 @@ import { serverText } from '@/lib/helpers';
 import PagedCarousel from './PagedCarousel';
 import { layoutTextColour } from './layout';
 import { judgeName, judgePicture, shownJudgeIndex } from './ExpertsPanel.logic';
-import type { JudgeRecord } from '../records';
+import type { JudgeRecord } from '@/records/showcases';
 
 export type ExpertsPanelProps = {
   Judges: readonly JudgeRecord[] | null | undefined;

@@ -11,8 +11,8 @@ import { showAlert } from '@/platform/alert';
 import { getCurrentPosition } from '@/platform/location';
 
 import ContestEntry from './ContestEntry';
-import { ImageUploadManager } from './ImageUploadManager';
-import { copyImageUploadTask } from './ImageUploadTask';
+import { ImageUploadManager } from '@/actions/ImageUploadManager';
+import { copyImageUploadTask } from '@/records/ImageUploadTask';
 import { configure } from '../testConfig';
 import { FinishImageUploadTask, uploadTaskCreators } from '@/actions/uploadTasks';
 

@@ -35,7 +35,7 @@ import { ConfirmDialog, ThemeDialog, TitleDialog, TokenDialogs, type TokenDialog
 import EntryPhoto from './EntryPhoto';
 import EntryThemes from './EntryThemes';
 import ErrorText from './ErrorText';
-import type { ImageUploadTask } from './ImageUploadTask';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 import { storePlatform } from './JoinFlow.logic';
 
 type Dialog = 'none' | 'title' | 'theme' | TokenDialog;

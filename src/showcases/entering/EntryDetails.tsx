@@ -4,10 +4,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import commonStyles from '@/components/commonStyles';
 import { fileSizeText } from '@/lib/helpers';
 
-import type { ImageFileRecord } from '../records';
+import type { ImageFileRecord } from '@/records/showcases';
 import { word, type Words } from '../words';
 import { entryStyles } from './entryStyles';
-import type { ImageUploadTask } from './ImageUploadTask';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 
 function Fact({ label, value }: { label: string; value: unknown }) {
   return (

@@ -13,7 +13,7 @@ import { addBackListener } from '@/platform/backHandler';
 
 import ErrorText from './ErrorText';
 import HeaderPicture from '../HeaderPicture';
-import type { ImageFileRecord } from '../records';
+import type { ImageFileRecord } from '@/records/showcases';
 import { word } from '../words';
 
 function seeAllShowcases() {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import Glyph from '@/components/Glyph';
 
-import type { ImageFileRecord } from '../records';
+import type { ImageFileRecord } from '@/records/showcases';
 import { word, type Words } from '../words';
 import { AMBER, entryStyles } from './entryStyles';
 

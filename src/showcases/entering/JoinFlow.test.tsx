@@ -14,9 +14,9 @@ import { configureStore, type AppStore } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
 import { pickPhoto, readExif } from '@/platform/photoPicker';
 
-import { ImageUploadManager, setImageUploadManager } from './ImageUploadManager';
+import { ImageUploadManager, setImageUploadManager } from '@/actions/ImageUploadManager';
 import JoinFlow from './JoinFlow';
-import type { ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '@/records/showcases';
 import { configure } from '../testConfig';
 import { uploadTaskCreators } from '@/actions/uploadTasks';
 

@@ -17,8 +17,8 @@ import { showAlert } from '@/platform/alert';
 import { appPlatform } from '@/platform/os';
 import { pickPhoto, readExif } from '@/platform/photoPicker';
 
-import { imageUploadManager } from './ImageUploadManager';
-import type { ImageUploadTask } from './ImageUploadTask';
+import { imageUploadManager } from '@/actions/ImageUploadManager';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 import { fillTask, joinRefusal, PICKER_OPTIONS } from './JoinFlow.logic';
 import { word } from '../words';
 

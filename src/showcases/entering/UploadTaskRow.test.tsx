@@ -8,8 +8,8 @@ import { bindCreators, useAppSelector } from '@/modules/connect';
 import { configureStore, type AppStore } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
 
-import { ImageUploadManager } from './ImageUploadManager';
-import type { ImageUploadTask } from './ImageUploadTask';
+import { ImageUploadManager } from '@/actions/ImageUploadManager';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 import UploadTaskRow from './UploadTaskRow';
 import { uploadTaskCreators } from '@/actions/uploadTasks';
 

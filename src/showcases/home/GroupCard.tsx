@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 
 import DrawGuard from '@/components/DrawGuard';
 import { openShowcasesText } from './GroupCard.logic';
-import type { ShowcaseGroupRecord } from '../records';
+import type { ShowcaseGroupRecord } from '@/records/showcases';
 import { word, type Words } from '../words';
 
 const log = logger('GroupCard');

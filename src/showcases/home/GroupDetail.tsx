@@ -17,7 +17,7 @@ import { useScreenInsets } from '@/platform/device';
 import DrawGuard from '@/components/DrawGuard';
 import EventCodeControl from './EventCodeControl';
 import { groupShowcaseScene, openShowcasesText } from './GroupCard.logic';
-import type { ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '@/records/showcases';
 import ShowcaseCard from './ShowcaseCard';
 import { word } from '../words';
 

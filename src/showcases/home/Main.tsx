@@ -39,7 +39,7 @@ import GroupCard from './GroupCard';
 import HeaderPicture from '../HeaderPicture';
 import { homeTimer } from './homeTimer';
 import { buildRows, rowKey, shownRow, type HomeRow } from './Main.logic';
-import type { ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '@/records/showcases';
 import ShowcaseCard from './ShowcaseCard';
 import UploadHost from './UploadHost';
 import { word } from '../words';

@@ -12,7 +12,7 @@ import {
   ribbonLabel,
   sponsorLine,
 } from './ShowcaseCard.logic';
-import type { ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '@/records/showcases';
 import { LanguageDictionary } from '@/lang/dictionary';
 
 const testWords = LanguageDictionary.languages[0];

@@ -7,7 +7,7 @@ import { LanguageDictionary } from '@/lang/dictionary';
 import { captureLogs } from '@/lib/logger';
 import { configureStore } from '@/modules/store';
 
-import type { ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '@/records/showcases';
 import { ShowcaseCardView } from './ShowcaseCard';
 import { configure } from '../testConfig';
 

@@ -26,7 +26,7 @@ import CornerRibbon from './CornerRibbon';
 import DrawGuard from '@/components/DrawGuard';
 import GroupBand from '../GroupBand';
 import HeaderPicture from '../HeaderPicture';
-import type { ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '@/records/showcases';
 import {
   cardButton,
   chooseLayout,

@@ -16,7 +16,7 @@ import {
   type PositionFix,
   type TickWork,
 } from './Main.logic';
-import type { ShowcaseRecord } from '../records';
+import type { ShowcaseRecord } from '@/records/showcases';
 import { word } from '../words';
 
 const TICK_MS = 30_000;

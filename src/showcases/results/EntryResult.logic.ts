@@ -5,7 +5,7 @@ import { getImageWidth } from '@/lib/helpers';
 import { isRecord } from '@/lib/isRecord';
 
 import { medalOf, type Medal } from './medals';
-import type { EntryRecord } from '../records';
+import type { EntryRecord } from '@/records/showcases';
 import { sanitizeSvg } from './sanitizeSvg';
 
 // 1st, 2nd, 3rd, but 11th, 12th and 13th (and 111th...), as English has them.

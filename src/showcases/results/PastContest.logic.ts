@@ -3,7 +3,7 @@ import { ContestStatus } from '@/config/enums';
 import { easternTimeText } from '@/lib/helpers';
 
 import { fileTypeOf } from './ImageDetail.logic';
-import type { EntryRecord, ShowcaseRecord } from '../records';
+import type { EntryRecord, ShowcaseRecord } from '@/records/showcases';
 
 function medalRank(entry: EntryRecord): number {
   const type = entry?.winner?.type;

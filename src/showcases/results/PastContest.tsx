@@ -36,7 +36,7 @@ import DrawGuard from '@/components/DrawGuard';
 import ExpertsPanel from '../detail/ExpertsPanel';
 import { shareOutcome } from './ImageDetail.logic';
 import { closingTimeText, orderedWinners, otherEntries, otherShowcases } from './PastContest.logic';
-import type { EntryRecord, ShowcaseRecord } from '../records';
+import type { EntryRecord, ShowcaseRecord } from '@/records/showcases';
 import ShowcaseCard from '../home/ShowcaseCard';
 import ShowcaseHeaderBar from '../ShowcaseHeaderBar';
 import WinnerCard from './WinnerCard';

@@ -18,7 +18,7 @@ import { setLoveImage } from '@/actions/awards';
 import DrawGuard from '@/components/DrawGuard';
 import { authorName, dimensionsText } from './ImageDetail.logic';
 import { medalOf, medalTitle } from './medals';
-import type { EntryRecord } from '../records';
+import type { EntryRecord } from '@/records/showcases';
 import MedalPicture from './MedalPicture';
 import { cardLayout, memberId, openAuthor, toggleCardLove } from './WinnerCard.logic';
 import { word } from '../words';

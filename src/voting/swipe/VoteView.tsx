@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
 import { prefetchImage } from '@/platform/imageCache';
 import { appPlatform } from '@/platform/os';
-import type { ImageFileRecord } from '@/showcases/records';
+import type { ImageFileRecord } from '@/records/showcases';
 import { word } from '@/showcases/words';
 
 import EndBackdrop from '../EndBackdrop';
