@@ -48,5 +48,3 @@ export function setLoveImage(request: LoveRequest): AppThunk<Promise<void>> {
     }
   };
 }
-
-export const winnerActions = { getAlbums, setCurrentImageEntry, setCurrentEntryLoved, setLoveImage };

@@ -1,4 +1,4 @@
-import { Record, type RecordOf } from 'immutable';
+import { Record } from 'immutable';
 
 import type { EntryRecord } from '@/records/showcases';
 
@@ -21,5 +21,3 @@ export const WinnerInitialState = Record<WinnerFields>(
   },
   'Winner',
 );
-
-export type WinnerState = RecordOf<WinnerFields>;
