@@ -25,12 +25,23 @@ module.exports = {
       comment: 'Store slices import neither action creators nor screens.',
       severity: 'error',
       from: { path: '^src/modules' },
-      // The upload task is a plain module the upload-task slice copies, and the showcase records are the
-      // types and guards the slices keep server documents under; neither imports a screen.
-      to: {
-        path: '^src/(actions|app|showcases|voting|account|tokens)',
-        pathNot: '^src/showcases/(entering/ImageUploadTask|records)\\.ts$',
-      },
+      to: { path: '^src/(actions|app|components|showcases|voting|account|tokens)' },
+    },
+    {
+      name: 'creators-import-no-screens',
+      comment:
+        'Action creators open scenes through the navigation module and import no screen folder: what they and the store share lives in src/records.',
+      severity: 'error',
+      from: { path: '^src/actions' },
+      to: { path: '^src/(showcases|voting|account|tokens)' },
+    },
+    {
+      name: 'records-below-creators',
+      comment:
+        'The records and upload tasks the store keeps sit below the creators: a task is given its transport, it makes no call of its own.',
+      severity: 'error',
+      from: { path: '^src/records' },
+      to: { path: '^src/(actions|app|components|showcases|voting|account|tokens)' },
     },
     {
       name: 'lib-imports-no-screens',

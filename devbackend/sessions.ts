@@ -39,12 +39,6 @@ export async function requireUser(
   return ctx.state.sessions.accessTokens.get(bearerOf(request))?.userId;
 }
 
-// The member behind a bearer, when there is a valid one; guests get undefined and no reply.
-export function optionalUser(ctx: BackendContext, request: FastifyRequest): string | undefined {
-  const session = ctx.state.sessions.accessTokens.get(bearerOf(request));
-  return session && session.expiresAt > Date.now() ? session.userId : undefined;
-}
-
 const newToken = () => randomBytes(24).toString('hex');
 
 // A fresh access and refresh token pair, as the token endpoint returns it.

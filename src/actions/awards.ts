@@ -5,7 +5,7 @@ import { ActionTypes } from '@/modules/actionTypes';
 import type { WinnerAction } from '@/modules/winner/winnerActions';
 import type { AppThunk } from '@/modules/store';
 
-import type { EntryRecord } from '../showcases/records';
+import type { EntryRecord } from '@/records/showcases';
 
 export type Medal = 1 | 2 | 3;
 
@@ -48,5 +48,3 @@ export function setLoveImage(request: LoveRequest): AppThunk<Promise<void>> {
     }
   };
 }
-
-export const winnerActions = { getAlbums, setCurrentImageEntry, setCurrentEntryLoved, setLoveImage };

@@ -22,8 +22,8 @@ import {
   setPrevoteOutcome,
 } from './contest';
 import { configureStore } from '@/modules/store';
-import type { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
-import type { NewEntryRecord } from '@/showcases/records';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
+import type { NewEntryRecord } from '@/records/showcases';
 
 import { GENERIC_FAILURE_TEXT, SupersededError } from './outcomes';
 import { answering, deferred, repliesOf, settle, serveBackend, type FakeReply } from './testing/backend';

@@ -7,9 +7,9 @@ import { ActionTypes as T } from '@/modules/actionTypes';
 import type { ContestAction } from '@/modules/contest/contestActions';
 import type { ModalName } from '@/modules/contest/contestInitialState';
 import type { AppThunk, RootState } from '@/modules/store';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
+import type { EntryRecord, NewEntryRecord, ShowcaseRecord } from '@/records/showcases';
 
-import type { ImageUploadTask } from '../showcases/entering/ImageUploadTask';
-import type { EntryRecord, NewEntryRecord, ShowcaseRecord } from '../showcases/records';
 import { SupersededError, dataOf, fieldOf, requireSuccess } from './outcomes';
 
 const NO_VOTE_PAIR = 'LP_CURRENT_SHOWCASE_NO_VOTE_PAIR';

@@ -3,8 +3,8 @@ import { openScene, sessionMark } from '@/app/navigation';
 import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import type { AppThunk } from '@/modules/store';
+import type { ShowcaseRecord } from '@/records/showcases';
 
-import type { ShowcaseRecord } from '../showcases/records';
 import {
   getContestEntries,
   getContestWinner,

@@ -1,13 +1,13 @@
 import { openScene, sessionChanged } from '@/app/navigation';
 import { failureText } from '@/lib/failure';
 import { getCurrentPosition } from '@/platform/location';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
+import type { NewEntryRecord } from '@/records/showcases';
 
 import { GENERIC_FAILURE_TEXT } from './outcomes';
 import { NO_POSITION_TEXT, postEntry } from './postEntry';
 import { deferred, serveBackend, type FakeReply } from './testing/backend';
 import { recordingStore } from './testing/recordingStore';
-import type { ImageUploadTask } from '../showcases/entering/ImageUploadTask';
-import type { NewEntryRecord } from '../showcases/records';
 
 jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), openScene: jest.fn() }));
 jest.mock('@/platform/location', () => ({ getCurrentPosition: jest.fn() }));

@@ -4,9 +4,9 @@ import { ContestType } from '@/config/enums';
 import type { GeocodeResult } from '@/modules/location/locationInitialState';
 import type { AppThunk } from '@/modules/store';
 import { getCurrentPosition } from '@/platform/location';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
+import type { NewEntryRecord } from '@/records/showcases';
 
-import type { ImageUploadTask } from '../showcases/entering/ImageUploadTask';
-import type { NewEntryRecord } from '../showcases/records';
 import { createEntry } from './contest';
 import { getNotificationList } from './notification';
 import { getProfile } from './profile';

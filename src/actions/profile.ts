@@ -115,14 +115,6 @@ export const setCheckUsernameState = (value?: boolean | null): AppAction => ({
   type: T.SET_CHECK_USERNAME_STATE,
   payload: value,
 });
-export const setUserLocation = (location: string): AppAction => ({
-  type: T.SET_USER_LOCATION,
-  payload: location,
-});
-export const changeImageView = (view: 'small' | 'large' | string): AppAction => ({
-  type: T.CHANGE_IMAGE_VIEW,
-  payload: view,
-});
 
 // The picker gives no address when no photo was chosen; the upload then sends nothing.
 function fileRef(avatar: AvatarFile | undefined) {

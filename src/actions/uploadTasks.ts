@@ -7,7 +7,7 @@ import type {
 } from '@/modules/imageUploadManager/imageUploadManagerActions';
 import type { AppThunk } from '@/modules/store';
 
-import type { ImageUploadTask } from '../showcases/entering/ImageUploadTask';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 
 /** Lists the task as uploading and hands it back. */
 export function AddImageUploadTask(task: ImageUploadTask): AppThunk<ImageUploadTask> {

@@ -1,12 +1,12 @@
-import React, { Component, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AlertHost from '@/components/AlertHost';
+import DrawGuard from '@/components/DrawGuard';
 import { appsConfiguration } from '@/config/appsOption';
 import { initDateFunction } from '@/lib/helpers';
-import { logger } from '@/lib/logger';
 import PushRegistrar from '@/lib/PushRegistrar';
 import { createAppStore } from '@/modules/store';
 import { useScreenInsets } from '@/platform/device';
@@ -18,23 +18,6 @@ import { checkOverTheAirUpdate, startUp } from './startup';
 
 const store = createAppStore();
 initDateFunction();
-
-// A fault while drawing leaves an empty root rather than a broken one.
-class EmptyOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error): void {
-    logger('AppRoot').error('Drawing failed', error);
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? <View style={styles.fill} /> : this.props.children;
-  }
-}
 
 function ReadyRoot() {
   const { navBgColor } = appsConfiguration().brand.basics;
@@ -74,9 +57,9 @@ export default function AppRoot() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.fill}>
         {isFetching ? null : (
-          <EmptyOnError>
+          <DrawGuard name="AppRoot">
             <ReadyRoot />
-          </EmptyOnError>
+          </DrawGuard>
         )}
         <AlertHost />
       </View>

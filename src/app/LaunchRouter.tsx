@@ -15,7 +15,7 @@ import { launchBackground } from './LaunchRouter.background';
 import { launchReadProfile } from './launchProfile';
 import { finishSignUpFirst, runLaunch, type LaunchServices } from './LaunchRouter.logic';
 import { currentScene, openScene, sessionMark } from './navigation';
-import EmptyOnError from './scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 
 const connector = connectScreen(null, { getProfile, restoreSession, hasUnfinishedSignUp });
 
@@ -91,9 +91,9 @@ const Connected = connector(LaunchRouterView);
 
 export default function LaunchRouterScene() {
   return (
-    <EmptyOnError name="LaunchRouter">
+    <DrawGuard name="LaunchRouter">
       <Connected />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

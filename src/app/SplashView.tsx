@@ -28,7 +28,7 @@ import { hideSplash } from '@/platform/splash';
 
 import { launchBackground } from './LaunchRouter.background';
 import { openScene } from './navigation';
-import EmptyOnError from './scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import { prefetchAddresses, splashPages, splashSystem, type CallToAction } from './SplashView.logic';
 
 export const texts = {
@@ -193,9 +193,9 @@ const Connected = connector(IntroCarousel);
 
 export default function SplashViewScene() {
   return (
-    <EmptyOnError name="SplashView">
+    <DrawGuard name="SplashView">
       <Connected />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import { appsConfiguration } from '@/config/appsOption';
 import { useAppSelector } from '@/modules/connect';
 import WebView from '@/platform/WebView';
@@ -48,9 +48,9 @@ function WebPage({ params }: { params?: WebPageParams }) {
 // One remote page under a title bar; other screens open it for their own links.
 export default function Web({ route }: Props) {
   return (
-    <EmptyOnError name="Web">
+    <DrawGuard name="Web">
       <WebPage params={route?.params} />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

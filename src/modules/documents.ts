@@ -1,6 +1,6 @@
 /**
  * A server document as the backend sent it. Slices store these by reference and never change them; the
- * documents the showcase screens read are held under their record types (src/showcases/records.ts).
+ * documents the showcase screens read are held under their record types (src/records/showcases.ts).
  */
 export interface ServerDocument {
   _id?: string;

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ImageUploadStatus } from '@/config/enums';
-import { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import { ImageUploadTask } from '@/records/ImageUploadTask';
 import { ActionTypes } from './actionTypes';
 import { AuthInitialState } from './auth/authInitialState';
 import { ContestInitialState } from './contest/contestInitialState';

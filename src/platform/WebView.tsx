@@ -5,7 +5,7 @@ import { isWebAddress } from '@/lib/webAddress';
 
 import type { WebViewProps } from './webViewTypes';
 
-export type { WebViewProps, WebViewSource } from './webViewTypes';
+export type { WebViewProps } from './webViewTypes';
 
 // Loaded when first drawn: the module asks for its native half on import, which screens that merely
 // import this layer (and their tests) must not need.

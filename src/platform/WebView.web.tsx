@@ -5,7 +5,7 @@ import { isWebAddress } from '@/lib/webAddress';
 
 import type { WebViewProps } from './webViewTypes';
 
-export type { WebViewProps, WebViewSource } from './webViewTypes';
+export type { WebViewProps } from './webViewTypes';
 
 // An iframe. A page given as text gets an empty sandbox: no script, no forms, no navigation of the app,
 // and a unique origin, so nothing in it can reach the app's storage.

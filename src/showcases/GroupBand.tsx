@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 
 import commonStyles from '@/components/commonStyles';
 import { useAppSelector } from '@/modules/connect';
+import type { ShowcaseGroupRef } from '@/records/showcases';
 
-import type { ShowcaseGroupRef } from './records';
 import { groupBandText } from './home/ShowcaseCard.logic';
 
 type Props = {

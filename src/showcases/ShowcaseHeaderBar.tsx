@@ -6,7 +6,7 @@ import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
 import { isiOS } from '@/lib/helpers';
 
-import DrawGuard from './DrawGuard';
+import DrawGuard from '@/components/DrawGuard';
 
 export type ShowcaseHeaderBarProps = {
   text: string | undefined;

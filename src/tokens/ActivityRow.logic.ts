@@ -3,7 +3,7 @@ import { typeGroup } from '@/config/enums';
 import { formatDate } from '@/lib/helpers';
 import { isRecord } from '@/lib/isRecord';
 import type { ServerDocument } from '@/modules/documents';
-import type { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 import type { Words } from '@/showcases/words';
 import { word } from '@/showcases/words';
 

@@ -12,7 +12,7 @@ import { captureLogs } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import { ActionTypes as T } from '@/modules/actionTypes';
 import { configureStore, type AppAction, type AppStore } from '@/modules/store';
-import { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import { ImageUploadTask } from '@/records/ImageUploadTask';
 import { configure } from '@/showcases/testConfig';
 
 import ActivityRow from './ActivityRow';

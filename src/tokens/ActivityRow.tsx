@@ -11,7 +11,7 @@ import {
   setVotingContestID,
 } from '@/actions/contest';
 import { openScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import { StorageKeys } from '@/config/storageKeys';
 import { appsConfiguration } from '@/config/appsOption';
@@ -21,7 +21,7 @@ import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { AppDispatch } from '@/modules/store';
-import { localPicture, type ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import { localPicture, type ImageUploadTask } from '@/records/ImageUploadTask';
 
 import {
   isUploadTask,
@@ -182,9 +182,9 @@ function NotificationRow({ data, onActionStart, onActionEnd }: Props) {
 export default function ActivityRow(props: Props) {
   const { data } = props;
   return (
-    <EmptyOnError name="ActivityRow">
+    <DrawGuard name="ActivityRow">
       {isUploadTask(data) ? <ConfirmRow task={data} /> : <NotificationRow {...props} />}
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

@@ -1,5 +1,5 @@
 import { ImageUploadStatus } from '@/config/enums';
-import type { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 
 import { activityRows, finishedUploads, nextPage, rowKey } from './Notification.logic';
 

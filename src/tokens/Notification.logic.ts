@@ -1,6 +1,6 @@
 import { ImageUploadStatus } from '@/config/enums';
 import type { ServerDocument } from '@/modules/documents';
-import type { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 
 import { isUploadTask, type ActivityData } from './ActivityRow.logic';
 

@@ -11,7 +11,7 @@ import * as helpers from '@/lib/helpers';
 import { LocalStore } from '@/lib/localStore';
 import { ActionTypes as T } from '@/modules/actionTypes';
 import { configureStore, type AppAction, type AppStore } from '@/modules/store';
-import { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import { ImageUploadTask } from '@/records/ImageUploadTask';
 import { configure } from '@/showcases/testConfig';
 
 import Notification from './Notification';

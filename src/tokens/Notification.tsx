@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { getNotificationList } from '@/actions/notification';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
@@ -163,9 +163,9 @@ function Activity() {
 // The activity tab: the member's notifications, newest first, under the uploads waiting to be confirmed.
 export default function Notification() {
   return (
-    <EmptyOnError name="Notification">
+    <DrawGuard name="Notification">
       <Activity />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { popScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import { useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
@@ -40,9 +40,9 @@ function NoMoreImages() {
 // Drawn by a voting screen in place of its content when there is nothing left to vote on.
 export default function NoMoreImagesView() {
   return (
-    <EmptyOnError name="NoMoreImagesView">
+    <DrawGuard name="NoMoreImagesView">
       <NoMoreImages />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, Text, TouchableOpacity, View, useWindowDim
 
 import { getPairVoting, setExpertVotingContestID } from '@/actions/contest';
 import { openScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
@@ -11,7 +11,7 @@ import { delayedAuthentication, getContestHeaderFile, getImageUrlByScreenWidth }
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { useScreenInsets } from '@/platform/device';
 import EventCodeControl from '@/showcases/home/EventCodeControl';
-import type { ImageFileRecord } from '@/showcases/records';
+import type { ImageFileRecord } from '@/records/showcases';
 import { word } from '@/showcases/words';
 
 import {
@@ -127,9 +127,9 @@ function VotingOptions() {
 // The voting tab: one way in per voting round that is switched on.
 export default function VotingOptionView() {
   return (
-    <EmptyOnError name="VotingOptionView">
+    <DrawGuard name="VotingOptionView">
       <VotingOptions />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

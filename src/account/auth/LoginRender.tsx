@@ -21,7 +21,7 @@ import {
 } from '@/actions/account';
 import { launchBackground } from '@/app/LaunchRouter.background';
 import { openScene, popScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import { useSceneShowing } from '@/app/scenes/useSceneShowing';
 import AlertDialog from '@/components/AlertDialog';
 import commonStyles from '@/components/commonStyles';
@@ -424,9 +424,9 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
 // The one form behind the four sign-in scenes; a form that fails to draw leaves the scene empty.
 export default function LoginRender(props: LoginRenderProps) {
   return (
-    <EmptyOnError name={`Auth ${props.formType}`}>
+    <DrawGuard name={`Auth ${props.formType}`}>
       <LoginForm {...props} />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

@@ -10,7 +10,7 @@ import { captureLogs } from '@/lib/logger';
 import { ActionTypes as T } from '@/modules/actionTypes';
 import { bindCreators } from '@/modules/connect';
 import type { AppStore } from '@/modules/store';
-import { ImageUploadManager } from '@/showcases/entering/ImageUploadManager';
+import { ImageUploadManager } from '@/actions/ImageUploadManager';
 import { drawWith, seededStore } from '@/showcases/results/testStore';
 import { configure } from '@/showcases/testConfig';
 

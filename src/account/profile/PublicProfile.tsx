@@ -11,7 +11,7 @@ import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
-import type { EntryRecord } from '@/showcases/records';
+import type { EntryRecord } from '@/records/showcases';
 
 import {
   Avatar,

@@ -17,7 +17,7 @@ import { qureyInfoExsit, saveProfileFields } from '@/actions/profile';
 import { word } from '@/account/auth/words';
 import { launchBackground } from '@/app/LaunchRouter.background';
 import { openScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import { appsConfiguration } from '@/config/appsOption';
 import type { LanguageEntry } from '@/lang/dictionary';
@@ -207,9 +207,9 @@ export default function RequiedFeild() {
     [dispatch],
   );
   return (
-    <EmptyOnError name="RequiedFeild">
+    <DrawGuard name="RequiedFeild">
       <RequiedFeildView language={language} profile={profile} actions={actions} />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

@@ -23,7 +23,7 @@ import {
 } from '@/actions/profile';
 import { word } from '@/account/auth/words';
 import { openScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TextButton from '@/components/TextButton';
@@ -432,7 +432,7 @@ export default function Welcome() {
     [dispatch],
   );
   return (
-    <EmptyOnError name="Welcome">
+    <DrawGuard name="Welcome">
       <WelcomeView
         language={language}
         email={email}
@@ -441,7 +441,7 @@ export default function Welcome() {
         profile={profile}
         actions={actions}
       />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import TitleBar from '@/components/TitleBar';
 import { appsConfiguration } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
@@ -57,9 +57,9 @@ function AboutView() {
 
 export default function About() {
   return (
-    <EmptyOnError name="About">
+    <DrawGuard name="About">
       <AboutView />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import TitleBar from '@/components/TitleBar';
 import { appsConfiguration } from '@/config/appsOption';
@@ -33,9 +33,9 @@ function AboutusView() {
 
 export default function Aboutus() {
   return (
-    <EmptyOnError name="Aboutus">
+    <DrawGuard name="Aboutus">
       <AboutusView />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

@@ -13,7 +13,7 @@ import {
 import { saveProfileFields } from '@/actions/profile';
 import { word } from '@/account/auth/words';
 import { popScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import TitleBar from '@/components/TitleBar';
 import { appsConfiguration } from '@/config/appsOption';
@@ -201,9 +201,9 @@ export default function AccountBasics() {
     [dispatch],
   );
   return (
-    <EmptyOnError name="AccountBasics">
+    <DrawGuard name="AccountBasics">
       <AccountBasicsView language={language} profile={profile} actions={actions} />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

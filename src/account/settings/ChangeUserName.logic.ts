@@ -1,7 +1,7 @@
 // What the user-name screen decides: its title, the password line, and which request Save sends.
 import type { DictionaryKey } from '@/lang/dictionary';
 
-export { usernameLine, type UsernameLine } from '@/account/profile/Welcome.logic';
+export { usernameLine } from '@/account/profile/Welcome.logic';
 
 export const PASSWORD_INVALID_TEXT = 'Password is invalid.';
 export const PASSWORD_MISSING_TEXT = 'Please enter your password.';

@@ -14,7 +14,7 @@ import { addUserName, checkUsernameExsit, setCheckUsernameState, updateUserName 
 import { word } from '@/account/auth/words';
 import StatusLine from '@/account/profile/StatusLine';
 import { popScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TitleBar from '@/components/TitleBar';
@@ -267,7 +267,7 @@ export default function ChangeUserName() {
     [dispatch],
   );
   return (
-    <EmptyOnError name="ChangeUserName">
+    <DrawGuard name="ChangeUserName">
       <ChangeUserNameView
         language={language}
         profile={profile}
@@ -276,7 +276,7 @@ export default function ChangeUserName() {
         authPasswordHasError={authPasswordHasError}
         actions={actions}
       />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

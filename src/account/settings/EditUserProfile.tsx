@@ -13,7 +13,7 @@ import {
 import { saveEditedProfile, type AvatarFile } from '@/actions/profile';
 import { word } from '@/account/auth/words';
 import { openScene, popScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TitleBar from '@/components/TitleBar';
@@ -302,9 +302,9 @@ export default function EditUserProfile() {
     [dispatch],
   );
   return (
-    <EmptyOnError name="EditUserProfile">
+    <DrawGuard name="EditUserProfile">
       <EditUserProfileView language={language} profile={profile} actions={actions} />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getProfile, setAlertOption } from '@/actions/profile';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TitleBar from '@/components/TitleBar';
@@ -282,9 +282,9 @@ export default function NotificationSettings() {
     [dispatch],
   );
   return (
-    <EmptyOnError name="NotificationSettings">
+    <DrawGuard name="NotificationSettings">
       <NotificationSettingsView language={language} profile={profile} actions={actions} />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

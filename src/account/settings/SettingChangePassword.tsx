@@ -17,7 +17,7 @@ import {
 } from '@/actions/account';
 import { word } from '@/account/auth/words';
 import { openScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TitleBar from '@/components/TitleBar';
@@ -249,14 +249,14 @@ export default function SettingChangePassword() {
     [dispatch],
   );
   return (
-    <EmptyOnError name="SettingChangePassword">
+    <DrawGuard name="SettingChangePassword">
       <SettingChangePasswordView
         language={language}
         passwordHasError={passwordHasError}
         passwordAgainHasError={passwordAgainHasError}
         actions={actions}
       />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

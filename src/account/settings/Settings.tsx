@@ -6,7 +6,7 @@ import { getContestList } from '@/actions/contest';
 import { logout } from '@/actions/global';
 import { getProfile } from '@/actions/profile';
 import { openScene, popScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import { useSceneShowing } from '@/app/scenes/useSceneShowing';
 import AlertDialog from '@/components/AlertDialog';
 import commonStyles from '@/components/commonStyles';
@@ -126,9 +126,9 @@ export default function Settings() {
     [dispatch],
   );
   return (
-    <EmptyOnError name="Settings">
+    <DrawGuard name="Settings">
       <SettingsView language={language} actions={actions} />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

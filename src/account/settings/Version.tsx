@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import TitleBar from '@/components/TitleBar';
 import { appsConfiguration } from '@/config/appsOption';
@@ -41,9 +41,9 @@ function VersionView() {
 
 export default function Version() {
   return (
-    <EmptyOnError name="Version">
+    <DrawGuard name="Version">
       <VersionView />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import EmptyOnError from './EmptyOnError';
+import DrawGuard from '@/components/DrawGuard';
 
 export type SceneScreen = ComponentType<object>;
 export type ScreenModule = { default: SceneScreen };
@@ -60,9 +60,9 @@ export function lazyScreen(name: string, load: LoadScreen): SceneScreen {
   function LazyScreen(props: object) {
     // A part that could not be fetched (the network, say) leaves an empty scene.
     return (
-      <EmptyOnError name={name}>
+      <DrawGuard name={name}>
         <Loaded {...props} />
-      </EmptyOnError>
+      </DrawGuard>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;

@@ -1,6 +1,6 @@
 import type { ReplyEnvelope } from '@/lib/hapi/types';
-import type { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
-import type { EntryRecord, ShowcaseRecord } from '@/showcases/records';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
+import type { EntryRecord, ShowcaseRecord } from '@/records/showcases';
 
 import type { ActionOf } from '../actionTypes';
 import type { ModalName } from './contestInitialState';

@@ -1,7 +1,7 @@
 import { Record, type RecordOf } from 'immutable';
 
-import type { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
-import type { EntryRecord, ShowcaseGroupRecord, ShowcaseRecord } from '@/showcases/records';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
+import type { EntryRecord, ShowcaseGroupRecord, ShowcaseRecord } from '@/records/showcases';
 import type { ServerDocument } from '../documents';
 
 /** Names of the critique screen's overlays; the empty text shows none. */

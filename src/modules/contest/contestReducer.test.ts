@@ -1,4 +1,4 @@
-import { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import { ImageUploadTask } from '@/records/ImageUploadTask';
 import { ActionTypes as T } from '../actionTypes';
 import { ContestInitialState, type ContestState } from './contestInitialState';
 import { contestReducer } from './contestReducer';

@@ -1,4 +1,4 @@
-import { isEntry, isShowcaseGroup, isShowcaseGroupList, isShowcaseList } from '@/showcases/records';
+import { isEntry, isShowcaseGroup, isShowcaseGroupList, isShowcaseList } from '@/records/showcases';
 import { ActionTypes } from '../actionTypes';
 import { isDocument, payloadField } from '../documents';
 import { mergeNewestFirst } from '../mergeById';

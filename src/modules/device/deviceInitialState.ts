@@ -1,4 +1,4 @@
-import { Record, type RecordOf } from 'immutable';
+import { Record } from 'immutable';
 
 export interface DeviceFields {
   isMobile: boolean;
@@ -10,5 +10,3 @@ export const DeviceInitialState = Record<DeviceFields>(
   { isMobile: false, platform: '', version: null },
   'Device',
 );
-
-export type DeviceState = RecordOf<DeviceFields>;

@@ -1,4 +1,4 @@
-import { Map, Record, type RecordOf } from 'immutable';
+import { Map, Record } from 'immutable';
 
 import { LanguageDictionary, type LanguageEntry } from '@/lang/dictionary';
 import type { ServerDocument } from '../documents';
@@ -23,5 +23,3 @@ export const GlobalInitialState = Record<GlobalFields>(
   },
   'Global',
 );
-
-export type GlobalState = RecordOf<GlobalFields>;

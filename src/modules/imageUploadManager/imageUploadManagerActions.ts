@@ -1,5 +1,5 @@
 import type { ImageUploadStatusCode } from '@/config/enums';
-import type { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 
 import type { ActionOf } from '../actionTypes';
 import type { LogoutAction } from '../sessionActions';

@@ -1,6 +1,6 @@
 import { List, Map, type MapOf } from 'immutable';
 
-import type { ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 
 export type ImageUploadManagerFields = {
   /** The upload tasks, oldest first; each change puts a fresh copy of the task in its place. */

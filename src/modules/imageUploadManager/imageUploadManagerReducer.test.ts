@@ -1,5 +1,5 @@
 import { ImageUploadStatus } from '@/config/enums';
-import { copyImageUploadTask, ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import { copyImageUploadTask, ImageUploadTask } from '@/records/ImageUploadTask';
 import { ActionTypes as T } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import {

@@ -1,7 +1,7 @@
 import { List, Map } from 'immutable';
 
 import { ImageUploadStatus } from '@/config/enums';
-import { copyImageUploadTask, type ImageUploadTask } from '@/showcases/entering/ImageUploadTask';
+import { copyImageUploadTask, type ImageUploadTask } from '@/records/ImageUploadTask';
 import { ActionTypes } from '../actionTypes';
 import { isDocument, payloadField } from '../documents';
 import { asSliceAction, type OfferedAction } from '../sliceReducer';

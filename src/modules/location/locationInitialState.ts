@@ -1,4 +1,4 @@
-import { Record, type RecordOf } from 'immutable';
+import { Record } from 'immutable';
 
 /** One result of a reverse-geocoding reply; only its address components are read. */
 export type GeocodeResult = {
@@ -14,5 +14,3 @@ export interface LocationFields {
 }
 
 export const LocationInitialState = Record<LocationFields>({ Locations: null, isFetching: true }, 'Location');
-
-export type LocationState = RecordOf<LocationFields>;

@@ -44,5 +44,3 @@ export const ProfileFormRecord = Record<ProfileForm>(
 );
 
 export const ProfileInitialState = Record<ProfileFields>({ form: ProfileFormRecord() }, 'Profile');
-
-export type ProfileState = RecordOf<ProfileFields>;

@@ -1,4 +1,4 @@
-import { Record, type RecordOf } from 'immutable';
+import { Record } from 'immutable';
 
 import type { ServerDocument } from '../documents';
 
@@ -10,5 +10,3 @@ export interface TokensFields {
 }
 
 export const TokensInitialState = Record<TokensFields>({ BankAccount: null, TokenHistory: null }, 'Tokens');
-
-export type TokensState = RecordOf<TokensFields>;

@@ -1,4 +1,4 @@
-import type { EntryRecord } from '@/showcases/records';
+import type { EntryRecord } from '@/records/showcases';
 
 import type { ActionOf } from '../actionTypes';
 

@@ -1,6 +1,6 @@
-import { Record, type RecordOf } from 'immutable';
+import { Record } from 'immutable';
 
-import type { EntryRecord } from '@/showcases/records';
+import type { EntryRecord } from '@/records/showcases';
 
 export interface WinnerFields {
   GoldEntries: EntryRecord[] | null;
@@ -21,5 +21,3 @@ export const WinnerInitialState = Record<WinnerFields>(
   },
   'Winner',
 );
-
-export type WinnerState = RecordOf<WinnerFields>;

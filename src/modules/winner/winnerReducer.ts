@@ -1,4 +1,4 @@
-import { isEntry, isEntryList } from '@/showcases/records';
+import { isEntry, isEntryList } from '@/records/showcases';
 import { ActionTypes } from '../actionTypes';
 import { payloadField } from '../documents';
 import { recordSlice } from '../sliceReducer';

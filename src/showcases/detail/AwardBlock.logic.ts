@@ -1,7 +1,7 @@
 // What one prize block draws: its colours by medal and its lines by prize kind.
 import { serverText } from '@/lib/helpers';
 
-import { PrizeType, type PrizeRecord } from '../records';
+import { PrizeType, type PrizeRecord } from '@/records/showcases';
 
 export type AwardRange = 'gold' | 'silver' | 'bronze';
 

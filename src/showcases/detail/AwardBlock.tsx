@@ -5,10 +5,10 @@ import AutoSizedImage from '@/components/AutoSizedImage';
 import commonStyles from '@/components/commonStyles';
 import { appsConfiguration } from '@/config/appsOption';
 import { serverText } from '@/lib/helpers';
+import type { PrizeRecord } from '@/records/showcases';
 
 import { awardContent, awardLook, type AwardRange } from './AwardBlock.logic';
 import { layoutTextColour } from './layout';
-import type { PrizeRecord } from '../records';
 
 export type AwardBlockProps = {
   data: PrizeRecord | null | undefined;

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import commonStyles from '@/components/commonStyles';
+import type { ShowcaseRecord } from '@/records/showcases';
 
-import type { ShowcaseRecord } from '../records';
 import AwardBlock from './AwardBlock';
 import { GREY_BACKGROUND, Heading, type Look } from './detailLook';
 

@@ -9,10 +9,10 @@ import { appsConfiguration } from '@/config/appsOption';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { useScreenInsets } from '@/platform/device';
 import { appPlatform } from '@/platform/os';
+import type { ShowcaseRecord } from '@/records/showcases';
 
 import GroupCard from '../home/GroupCard';
 import ShowcaseCard from '../home/ShowcaseCard';
-import type { ShowcaseRecord } from '../records';
 import { word, type Words } from '../words';
 import { contentBottomMargin, groupsSection, otherShowcases } from './ContestDetail.logic';
 import { h3Colour, Heading, type Look } from './detailLook';

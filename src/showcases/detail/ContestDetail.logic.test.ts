@@ -1,6 +1,7 @@
 // Runs in every test time zone.
 import commonStyles from '@/components/commonStyles';
 import { LanguageDictionary } from '@/lang/dictionary';
+import type { ShowcaseRecord } from '@/records/showcases';
 
 import {
   contentBottomMargin,
@@ -15,7 +16,6 @@ import {
   typeLabel,
 } from './ContestDetail.logic';
 import { chooseDetailLayout, layoutTextColour } from './layout';
-import type { ShowcaseRecord } from '../records';
 
 const language = LanguageDictionary.languages[0];
 

@@ -4,14 +4,14 @@ import { isOn } from '@/config/appsConfig';
 import { ContestStatus, ContestType } from '@/config/enums';
 import { easternTimeText, serverText } from '@/lib/helpers';
 import { infoPageUrl, INFO_PAGES, type AboutColours } from '@/lib/infoPage';
-
 import type {
   EntryRecord,
   ImageFileRecord,
   ShowcaseGroupRecord,
   ShowcaseGroupRef,
   ShowcaseRecord,
-} from '../records';
+} from '@/records/showcases';
+
 import { word, type DictionaryKey, type Words } from '../words';
 
 export const ENTRIES_PER_PAGE = 20;

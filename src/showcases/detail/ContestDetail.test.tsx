@@ -12,9 +12,9 @@ import { captureLogs } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import { ActionTypes as T } from '@/modules/actionTypes';
 import { configureStore, type AppStore } from '@/modules/store';
+import type { EntryRecord, ShowcaseRecord } from '@/records/showcases';
 
 import ContestDetail from './ContestDetail';
-import type { EntryRecord, ShowcaseRecord } from '../records';
 import { configure } from '../testConfig';
 
 const mockJoin = jest.fn();

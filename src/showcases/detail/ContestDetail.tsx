@@ -4,15 +4,15 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { setViewScrollToTop } from '@/actions/contest';
 import { openShowcase } from '@/actions/openShowcase';
 import { openScene } from '@/app/navigation';
+import DrawGuard from '@/components/DrawGuard';
 import LoadingOverlay from '@/components/LoadingOverlay';
 import { appsConfiguration } from '@/config/appsOption';
 import { serverText } from '@/lib/helpers';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
+import type { ShowcaseRecord } from '@/records/showcases';
 
 import { useBackToMain } from '../backToMain';
-import DrawGuard from '../DrawGuard';
 import JoinFlow from '../entering/JoinFlow';
-import type { ShowcaseRecord } from '../records';
 import ShowcaseHeaderBar from '../ShowcaseHeaderBar';
 import AwardsSection from './AwardsSection';
 import ContestContent from './ContestContent';

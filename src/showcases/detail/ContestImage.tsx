@@ -4,10 +4,10 @@ import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } f
 import commonStyles from '@/components/commonStyles';
 import IconTextButton from '@/components/IconTextButton';
 import { getContestHeaderFile, getImageUrlByScreenWidth, serverText } from '@/lib/helpers';
+import type { ShowcaseRecord } from '@/records/showcases';
 
 import GroupBand from '../GroupBand';
 import HeaderPicture from '../HeaderPicture';
-import type { ShowcaseRecord } from '../records';
 import { joinButtonText } from './ContestDetail.logic';
 import { detailStyles, type Look } from './detailLook';
 

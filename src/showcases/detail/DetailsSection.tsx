@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import commonStyles from '@/components/commonStyles';
 import { serverText } from '@/lib/helpers';
+import type { ShowcaseRecord } from '@/records/showcases';
 
-import type { ShowcaseRecord } from '../records';
 import { word, type Words } from '../words';
 import { detailStyles, h3Colour, Heading, type Look } from './detailLook';
 

@@ -5,8 +5,8 @@ import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import IconTextButton from '@/components/IconTextButton';
 import { serverText } from '@/lib/helpers';
+import type { ShowcaseRecord } from '@/records/showcases';
 
-import type { ShowcaseRecord } from '../records';
 import { word, type Words } from '../words';
 import { endDateText, joinButtonText, typeLabel } from './ContestDetail.logic';
 import { detailStyles, Heading, type Look } from './detailLook';

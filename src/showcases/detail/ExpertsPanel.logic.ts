@@ -1,7 +1,7 @@
 // Which picture shows a judge: the first one set, in this order.
 import { serverText } from '@/lib/helpers';
 
-import type { JudgeRecord } from '../records';
+import type { JudgeRecord } from '@/records/showcases';
 
 const present = (url: unknown): url is string => typeof url === 'string' && url.length > 0;
 

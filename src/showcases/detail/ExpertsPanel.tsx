@@ -4,11 +4,11 @@ import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions }
 import commonStyles from '@/components/commonStyles';
 import { appsConfiguration } from '@/config/appsOption';
 import { serverText } from '@/lib/helpers';
+import type { JudgeRecord } from '@/records/showcases';
 
 import PagedCarousel from './PagedCarousel';
 import { layoutTextColour } from './layout';
 import { judgeName, judgePicture, shownJudgeIndex } from './ExpertsPanel.logic';
-import type { JudgeRecord } from '../records';
 
 export type ExpertsPanelProps = {
   Judges: readonly JudgeRecord[] | null | undefined;

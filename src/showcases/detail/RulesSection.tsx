@@ -6,8 +6,8 @@ import commonStyles from '@/components/commonStyles';
 import { BuildConfig } from '@/config/buildConfig';
 import { serverText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
+import type { ShowcaseRecord } from '@/records/showcases';
 
-import type { ShowcaseRecord } from '../records';
 import { word, type DictionaryKey, type Words } from '../words';
 import { RULES_PAGE, showcaseInfoPageUrl, TERMS_PAGE } from './ContestDetail.logic';
 import { detailStyles, GREY_BACKGROUND, type Look } from './detailLook';

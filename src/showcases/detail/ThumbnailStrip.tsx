@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 
 import { getImageUrlByWidth } from '@/lib/helpers';
+import type { ImageFileRecord } from '@/records/showcases';
 
-import type { ImageFileRecord } from '../records';
 import { isNearEnd, offsetForIndex, pullsLatest, spacerWidths, takesDrag } from './ThumbnailStrip.logic';
 
 export type ThumbnailItem = { file: ImageFileRecord | undefined; index: number; id?: string };

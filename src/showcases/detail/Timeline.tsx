@@ -9,7 +9,7 @@ import { useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
 import { useScreenInsets } from '@/platform/device';
 
-import DrawGuard from '../DrawGuard';
+import DrawGuard from '@/components/DrawGuard';
 import { useEntryPages } from './entryPages';
 import TimelineCarousel from './TimelineCarousel';
 import { timelinePageHeight } from './TimelineCarousel.logic';

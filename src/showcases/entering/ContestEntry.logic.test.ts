@@ -1,7 +1,7 @@
 import { LanguageDictionary } from '@/lang/dictionary';
+import { ImageUploadTask } from '@/records/ImageUploadTask';
 
 import { addTheme, entryRecord, feeDecision, submitText, toggleTag, turned } from './ContestEntry.logic';
-import { ImageUploadTask } from './ImageUploadTask';
 
 const en = LanguageDictionary.languages[0] as Record<string, string>;
 

@@ -1,7 +1,7 @@
 // The entry confirmation's decisions: texts, themes and tags, the fee check and the posted record.
 import { durationWord } from '../detail/ContestDetail.logic';
-import type { ImageUploadTask } from './ImageUploadTask';
-import type { NewEntryRecord, ShowcaseRecord } from '../records';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
+import type { NewEntryRecord, ShowcaseRecord } from '@/records/showcases';
 import { word, type Words } from '../words';
 
 export const BUY_BUTTONS = [

@@ -3,18 +3,18 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { SetEntryUploadTask } from '@/actions/contest';
+import { ImageUploadManager } from '@/actions/ImageUploadManager';
+import { FinishImageUploadTask, uploadTaskCreators } from '@/actions/uploadTasks';
 import * as navigation from '@/app/navigation';
 import { ImageUploadStatus } from '@/config/enums';
 import { bindCreators } from '@/modules/connect';
 import { configureStore, type AppStore } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition } from '@/platform/location';
+import { copyImageUploadTask } from '@/records/ImageUploadTask';
 
 import ContestEntry from './ContestEntry';
-import { ImageUploadManager } from './ImageUploadManager';
-import { copyImageUploadTask } from './ImageUploadTask';
 import { configure } from '../testConfig';
-import { FinishImageUploadTask, uploadTaskCreators } from '@/actions/uploadTasks';
 
 const mockHapi = {
   createEntry: jest.fn(),

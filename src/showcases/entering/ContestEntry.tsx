@@ -17,6 +17,7 @@ import type { RootState } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
 import { addBackListener } from '@/platform/backHandler';
 import { appPlatform } from '@/platform/os';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 
 import NavHeader from '../NavHeader';
 import { word } from '../words';
@@ -35,7 +36,6 @@ import { ConfirmDialog, ThemeDialog, TitleDialog, TokenDialogs, type TokenDialog
 import EntryPhoto from './EntryPhoto';
 import EntryThemes from './EntryThemes';
 import ErrorText from './ErrorText';
-import type { ImageUploadTask } from './ImageUploadTask';
 import { storePlatform } from './JoinFlow.logic';
 
 type Dialog = 'none' | 'title' | 'theme' | TokenDialog;

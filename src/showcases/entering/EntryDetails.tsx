@@ -3,11 +3,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import commonStyles from '@/components/commonStyles';
 import { fileSizeText } from '@/lib/helpers';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
+import type { ImageFileRecord } from '@/records/showcases';
 
-import type { ImageFileRecord } from '../records';
 import { word, type Words } from '../words';
 import { entryStyles } from './entryStyles';
-import type { ImageUploadTask } from './ImageUploadTask';
 
 function Fact({ label, value }: { label: string; value: unknown }) {
   return (

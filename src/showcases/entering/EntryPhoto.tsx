@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from '
 
 import Glyph from '@/components/Glyph';
 
-import { localPicture, type ImageUploadTask } from './ImageUploadTask';
+import { localPicture, type ImageUploadTask } from '@/records/ImageUploadTask';
 
 const PHOTO_HEIGHT = 220;
 

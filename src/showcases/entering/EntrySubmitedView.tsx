@@ -10,10 +10,10 @@ import { getContestHeaderFile, getImageUrlByScreenWidth } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
+import type { ImageFileRecord } from '@/records/showcases';
 
 import ErrorText from './ErrorText';
 import HeaderPicture from '../HeaderPicture';
-import type { ImageFileRecord } from '../records';
 import { word } from '../words';
 
 function seeAllShowcases() {

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import Glyph from '@/components/Glyph';
+import type { ImageFileRecord } from '@/records/showcases';
 
-import type { ImageFileRecord } from '../records';
 import { word, type Words } from '../words';
 import { AMBER, entryStyles } from './entryStyles';
 

@@ -1,5 +1,5 @@
 // Runs in every test time zone.
-import { ImageUploadTask } from './ImageUploadTask';
+import { ImageUploadTask } from '@/records/ImageUploadTask';
 import { entryPhoto, fillTask, joinRefusal, photoTags } from './JoinFlow.logic';
 
 // 2021-03-04 09:07 in the test run's time zone (UTC).

@@ -4,8 +4,8 @@ import { formatDate } from '@/lib/helpers';
 import type { AppPlatform } from '@/platform/os';
 import type { ExifRecord, PickedPhoto, PhotoPickerOptions } from '@/platform/photoPickerTypes';
 
-import type { ImageUploadTask, UploadLocalFile } from './ImageUploadTask';
-import type { ShowcaseRecord } from '../records';
+import type { ImageUploadTask, UploadLocalFile } from '@/records/ImageUploadTask';
+import type { ShowcaseRecord } from '@/records/showcases';
 
 export const NOT_IN_PROGRESS_MESSAGE = 'You can not join current showcase now, it is not in progress.';
 

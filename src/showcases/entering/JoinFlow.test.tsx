@@ -3,7 +3,9 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ImageUploadManager, setImageUploadManager } from '@/actions/ImageUploadManager';
 import { repliesOf } from '@/actions/testing/backend';
+import { uploadTaskCreators } from '@/actions/uploadTasks';
 import * as navigation from '@/app/navigation';
 import { ImageUploadStatus } from '@/config/enums';
 import { TransportError } from '@/lib/hapi';
@@ -13,12 +15,10 @@ import { bindCreators } from '@/modules/connect';
 import { configureStore, type AppStore } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
 import { pickPhoto, readExif } from '@/platform/photoPicker';
+import type { ShowcaseRecord } from '@/records/showcases';
 
-import { ImageUploadManager, setImageUploadManager } from './ImageUploadManager';
 import JoinFlow from './JoinFlow';
-import type { ShowcaseRecord } from '../records';
 import { configure } from '../testConfig';
-import { uploadTaskCreators } from '@/actions/uploadTasks';
 
 jest.mock('@/platform/photoPicker', () => ({ pickPhoto: jest.fn(), readExif: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

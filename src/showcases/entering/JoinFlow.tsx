@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { useStore } from 'react-redux';
 
 import { SetEntryUploadTask, setPhotoThemeList, setSuggestedTheme } from '@/actions/contest';
+import { imageUploadManager } from '@/actions/ImageUploadManager';
 import { UPLOAD_FAILED_TEXT } from '@/actions/photoUpload';
 import { openScene } from '@/app/navigation';
 import AlertDialog, { type DialogButton } from '@/components/AlertDialog';
@@ -16,9 +17,8 @@ import type { RootState } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
 import { appPlatform } from '@/platform/os';
 import { pickPhoto, readExif } from '@/platform/photoPicker';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 
-import { imageUploadManager } from './ImageUploadManager';
-import type { ImageUploadTask } from './ImageUploadTask';
 import { fillTask, joinRefusal, PICKER_OPTIONS } from './JoinFlow.logic';
 import { word } from '../words';
 

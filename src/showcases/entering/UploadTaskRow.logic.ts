@@ -2,7 +2,7 @@
 import { ImageUploadStatus } from '@/config/enums';
 import { bytesToSize } from '@/lib/helpers';
 
-import type { ImageUploadTask } from './ImageUploadTask';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 
 export type RowControl = 'resume' | 'progress' | 'confirm';
 

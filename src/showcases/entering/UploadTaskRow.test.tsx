@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { ImageUploadManager } from '@/actions/ImageUploadManager';
+import { uploadTaskCreators } from '@/actions/uploadTasks';
 import * as navigation from '@/app/navigation';
 import { ImageUploadStatus } from '@/config/enums';
 import { bindCreators, useAppSelector } from '@/modules/connect';
 import { configureStore, type AppStore } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
+import type { ImageUploadTask } from '@/records/ImageUploadTask';
 
-import { ImageUploadManager } from './ImageUploadManager';
-import type { ImageUploadTask } from './ImageUploadTask';
 import UploadTaskRow from './UploadTaskRow';
-import { uploadTaskCreators } from '@/actions/uploadTasks';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

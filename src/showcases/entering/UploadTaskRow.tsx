@@ -16,8 +16,8 @@ import Glyph from '@/components/Glyph';
 import { serverText } from '@/lib/helpers';
 import { useAppDispatch } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
+import { localPicture, type ImageUploadTask } from '@/records/ImageUploadTask';
 
-import { localPicture, type ImageUploadTask } from './ImageUploadTask';
 import { CANCEL_QUESTION, failureLine, fileLine, rowState } from './UploadTaskRow.logic';
 
 type Props = { task: ImageUploadTask };

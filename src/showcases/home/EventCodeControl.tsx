@@ -12,7 +12,7 @@ import { logger } from '@/lib/logger';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
 
-import DrawGuard from '../DrawGuard';
+import DrawGuard from '@/components/DrawGuard';
 import {
   codeFailureText,
   codePlaceholderKey,

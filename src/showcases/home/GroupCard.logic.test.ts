@@ -1,5 +1,5 @@
 import { groupShowcaseScene, openShowcasesText } from './GroupCard.logic';
-import type { ShowcaseGroupRecord } from '../records';
+import type { ShowcaseGroupRecord } from '@/records/showcases';
 import { LanguageDictionary } from '@/lang/dictionary';
 
 const testWords = LanguageDictionary.languages[0];

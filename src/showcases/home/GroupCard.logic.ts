@@ -1,7 +1,7 @@
 // Decisions shared by the group card and the group screen.
 import { ContestStatus } from '@/config/enums';
+import type { ShowcaseGroupRecord, ShowcaseRecord } from '@/records/showcases';
 
-import type { ShowcaseGroupRecord, ShowcaseRecord } from '../records';
 import { word, type Words } from '../words';
 
 // "1 OPEN SHOWCASE", "0 OPEN SHOWCASES", "4 OPEN SHOWCASES".

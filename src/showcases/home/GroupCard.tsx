@@ -4,15 +4,15 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getShowcaseGroups } from '@/actions/contest';
 import { openScene } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
+import DrawGuard from '@/components/DrawGuard';
 import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
 import { serverText } from '@/lib/helpers';
 import { logger } from '@/lib/logger';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
+import type { ShowcaseGroupRecord } from '@/records/showcases';
 
-import DrawGuard from '../DrawGuard';
 import { openShowcasesText } from './GroupCard.logic';
-import type { ShowcaseGroupRecord } from '../records';
 import { word, type Words } from '../words';
 
 const log = logger('GroupCard');

@@ -5,6 +5,7 @@ import { getShowcaseGroups } from '@/actions/contest';
 import { openShowcase } from '@/actions/openShowcase';
 import { popScene } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
+import DrawGuard from '@/components/DrawGuard';
 import LightStatusBar from '@/components/LightStatusBar';
 import LoadingOverlay from '@/components/LoadingOverlay';
 import { appsConfiguration } from '@/config/appsOption';
@@ -13,11 +14,10 @@ import { logger } from '@/lib/logger';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
 import { useScreenInsets } from '@/platform/device';
+import type { ShowcaseRecord } from '@/records/showcases';
 
-import DrawGuard from '../DrawGuard';
 import EventCodeControl from './EventCodeControl';
 import { groupShowcaseScene, openShowcasesText } from './GroupCard.logic';
-import type { ShowcaseRecord } from '../records';
 import ShowcaseCard from './ShowcaseCard';
 import { word } from '../words';
 

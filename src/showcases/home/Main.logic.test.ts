@@ -11,7 +11,7 @@ import {
   type PurchaseWork,
   type TickWork,
 } from './Main.logic';
-import type { ShowcaseGroupRecord, ShowcaseRecord } from '../records';
+import type { ShowcaseGroupRecord, ShowcaseRecord } from '@/records/showcases';
 
 const show = (id: string, status: number | undefined, endDate = '2027-03-10T00:00:00Z', extra = {}) =>
   ({ _id: id, status, endDate, ...extra }) as ShowcaseRecord;

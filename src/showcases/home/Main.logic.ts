@@ -5,7 +5,7 @@ import { ContestStatus, ContestType } from '@/config/enums';
 import { logger } from '@/lib/logger';
 import type { GeocodeResult } from '@/modules/location/locationInitialState';
 
-import { isGroupRecord, type ShowcaseGroupRecord, type ShowcaseRecord } from '../records';
+import { isGroupRecord, type ShowcaseGroupRecord, type ShowcaseRecord } from '@/records/showcases';
 
 const log = logger('homeTimer');
 

@@ -10,7 +10,7 @@ import { BuildConfig } from '@/config/buildConfig';
 import { configureStore } from '@/modules/store';
 import { getCurrentPosition } from '@/platform/location';
 
-import { imageUploadManager, setImageUploadManager } from '../entering/ImageUploadManager';
+import { imageUploadManager, setImageUploadManager } from '@/actions/ImageUploadManager';
 import Main from './Main';
 import { configure } from '../testConfig';
 

@@ -1,4 +1,6 @@
 import type { CardTypeVariant } from '@/config/appsConfig';
+import { LanguageDictionary } from '@/lang/dictionary';
+import type { ShowcaseRecord } from '@/records/showcases';
 
 import {
   cardButton,
@@ -12,8 +14,6 @@ import {
   ribbonLabel,
   sponsorLine,
 } from './ShowcaseCard.logic';
-import type { ShowcaseRecord } from '../records';
-import { LanguageDictionary } from '@/lang/dictionary';
 
 const testWords = LanguageDictionary.languages[0];
 

@@ -1,9 +1,9 @@
 // What a showcase card shows and does, decided from the record and the configuration.
-import { ContestStatus, ContestType } from '@/config/enums';
 import type { CardTypeVariant, CardTypesData, ShowcaseTypes } from '@/config/appsConfig';
+import { ContestStatus, ContestType } from '@/config/enums';
 import { serverText } from '@/lib/helpers';
+import { PrizeType, type PrizeRecord, type ShowcaseGroupRef, type ShowcaseRecord } from '@/records/showcases';
 
-import { PrizeType, type PrizeRecord, type ShowcaseGroupRef, type ShowcaseRecord } from '../records';
 import { word, type DictionaryKey, type Words } from '../words';
 
 // A showcase whose type is switched off gets no card; test and unknown types are always shown.

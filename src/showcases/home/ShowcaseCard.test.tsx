@@ -6,8 +6,8 @@ import * as navigation from '@/app/navigation';
 import { LanguageDictionary } from '@/lang/dictionary';
 import { captureLogs } from '@/lib/logger';
 import { configureStore } from '@/modules/store';
+import type { ShowcaseRecord } from '@/records/showcases';
 
-import type { ShowcaseRecord } from '../records';
 import { ShowcaseCardView } from './ShowcaseCard';
 import { configure } from '../testConfig';
 

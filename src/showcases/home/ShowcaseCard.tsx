@@ -12,21 +12,21 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { setCurrentContext } from '@/actions/contest';
 import { openScene } from '@/app/navigation';
+import commonStyles from '@/components/commonStyles';
+import DrawGuard from '@/components/DrawGuard';
+import Glyph from '@/components/Glyph';
 import type { CardTypesData } from '@/config/appsConfig';
 import { appsConfiguration } from '@/config/appsOption';
-import commonStyles from '@/components/commonStyles';
-import Glyph from '@/components/Glyph';
 import { getContestHeaderFile, getImageUrlByScreenWidth, serverText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
-import { setCurrentContext } from '@/actions/contest';
+import type { ShowcaseRecord } from '@/records/showcases';
 
 import CornerRibbon from './CornerRibbon';
-import DrawGuard from '../DrawGuard';
 import GroupBand from '../GroupBand';
 import HeaderPicture from '../HeaderPicture';
-import type { ShowcaseRecord } from '../records';
 import {
   cardButton,
   chooseLayout,

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { configureStore } from '@/modules/store';
 
-import { imageUploadManager } from '../entering/ImageUploadManager';
+import { imageUploadManager } from '@/actions/ImageUploadManager';
 import UploadHost from './UploadHost';
 import { configure } from '../testConfig';
 

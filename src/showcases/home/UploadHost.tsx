@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { uploadTaskCreators } from '@/actions/uploadTasks';
 import { bindCreators, useAppDispatch } from '@/modules/connect';
 
-import { ImageUploadManager, setImageUploadManager } from '../entering/ImageUploadManager';
+import { ImageUploadManager, setImageUploadManager } from '@/actions/ImageUploadManager';
 
 // Makes the app's upload manager. Finished background uploads are announced by the uploads bubble,
 // which the app root draws over every scene (UploadsBubbleLayer).

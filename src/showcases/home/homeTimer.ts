@@ -9,6 +9,7 @@ import { logger } from '@/lib/logger';
 import type { AppDispatch, RootState } from '@/modules/store';
 import { getCurrentPosition } from '@/platform/location';
 import { postLocalNotification } from '@/platform/notify';
+import type { ShowcaseRecord } from '@/records/showcases';
 
 import {
   positionChange as placesFromPosition,
@@ -16,7 +17,6 @@ import {
   type PositionFix,
   type TickWork,
 } from './Main.logic';
-import type { ShowcaseRecord } from '../records';
 import { word } from '../words';
 
 const TICK_MS = 30_000;

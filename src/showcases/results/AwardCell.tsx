@@ -7,7 +7,7 @@ import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 
 import { setCurrentImageEntry } from '@/actions/awards';
-import type { EntryRecord } from '../records';
+import type { EntryRecord } from '@/records/showcases';
 
 type Props = { data: EntryRecord; style: { width: number } };
 

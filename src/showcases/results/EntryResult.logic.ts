@@ -3,9 +3,9 @@ import type { WorkMode } from '@/config/appsConfig';
 import { ContestStatus } from '@/config/enums';
 import { getImageWidth } from '@/lib/helpers';
 import { isRecord } from '@/lib/isRecord';
+import type { EntryRecord } from '@/records/showcases';
 
 import { medalOf, type Medal } from './medals';
-import type { EntryRecord } from '../records';
 import { sanitizeSvg } from './sanitizeSvg';
 
 // 1st, 2nd, 3rd, but 11th, 12th and 13th (and 111th...), as English has them.

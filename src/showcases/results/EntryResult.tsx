@@ -22,7 +22,7 @@ import { useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
 import WebView from '@/platform/WebView';
 
-import DrawGuard from '../DrawGuard';
+import DrawGuard from '@/components/DrawGuard';
 import {
   articleLinks,
   chartArea,

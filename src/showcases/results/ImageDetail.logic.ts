@@ -1,7 +1,7 @@
 // The image detail's decisions: its file facts, the author's name, what sharing does and the love flow.
 import type { WorkMode } from '@/config/appsConfig';
 
-import type { EntryRecord } from '../records';
+import type { EntryRecord } from '@/records/showcases';
 
 // The text after the last "." of a file name; the whole name when it has none.
 export function fileTypeOf(fileName: unknown): string {

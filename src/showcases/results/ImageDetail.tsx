@@ -29,7 +29,7 @@ import { addBackListener } from '@/platform/backHandler';
 import { getImageSize } from '@/platform/imageSize';
 
 import { setCurrentEntryLoved, setCurrentImageEntry, setLoveImage } from '@/actions/awards';
-import DrawGuard from '../DrawGuard';
+import DrawGuard from '@/components/DrawGuard';
 import {
   authorName,
   dimensionsText,

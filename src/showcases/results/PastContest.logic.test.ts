@@ -1,6 +1,6 @@
 // Runs in every test time zone.
 import { closingTimeText, orderedWinners, otherEntries, otherShowcases } from './PastContest.logic';
-import type { EntryRecord, ShowcaseRecord } from '../records';
+import type { EntryRecord, ShowcaseRecord } from '@/records/showcases';
 
 const winner = (id: string, type: number, fileName?: string): EntryRecord => ({
   _id: id,

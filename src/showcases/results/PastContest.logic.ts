@@ -1,9 +1,9 @@
 // The past showcase screen's decisions: winner order, closing time and the lower sections.
 import { ContestStatus } from '@/config/enums';
 import { easternTimeText } from '@/lib/helpers';
+import type { EntryRecord, ShowcaseRecord } from '@/records/showcases';
 
 import { fileTypeOf } from './ImageDetail.logic';
-import type { EntryRecord, ShowcaseRecord } from '../records';
 
 function medalRank(entry: EntryRecord): number {
   const type = entry?.winner?.type;

@@ -10,10 +10,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { setCurrentImageEntry } from '@/actions/awards';
 import { setViewScrollToTop } from '@/actions/contest';
 import { openShowcase } from '@/actions/openShowcase';
 import { openScene } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
+import DrawGuard from '@/components/DrawGuard';
 import LoadingOverlay from '@/components/LoadingOverlay';
 import ShareSheet from '@/components/ShareSheet';
 import { isOn } from '@/config/appsConfig';
@@ -27,16 +29,14 @@ import {
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
+import type { EntryRecord, ShowcaseRecord } from '@/records/showcases';
 
 import { useBackToMain } from '../backToMain';
 import AwardBlock from '../detail/AwardBlock';
 import { sceneForShowcase } from '../detail/ContestDetail.logic';
-import { setCurrentImageEntry } from '@/actions/awards';
-import DrawGuard from '../DrawGuard';
 import ExpertsPanel from '../detail/ExpertsPanel';
 import { shareOutcome } from './ImageDetail.logic';
 import { closingTimeText, orderedWinners, otherEntries, otherShowcases } from './PastContest.logic';
-import type { EntryRecord, ShowcaseRecord } from '../records';
 import ShowcaseCard from '../home/ShowcaseCard';
 import ShowcaseHeaderBar from '../ShowcaseHeaderBar';
 import WinnerCard from './WinnerCard';

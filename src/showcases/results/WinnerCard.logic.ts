@@ -1,5 +1,5 @@
 // The winner card's decisions: its layout, its author and its love mark.
-import type { EntryRecord } from '../records';
+import type { EntryRecord } from '@/records/showcases';
 
 export type CardLayout = 'gold' | 'silver' | 'bronze' | 'plain';
 

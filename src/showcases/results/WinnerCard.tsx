@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { setLoveImage } from '@/actions/awards';
 import { getOtherProfile, getProfile } from '@/actions/profile';
 import { openScene } from '@/app/navigation';
 import AutoSizedImage from '@/components/AutoSizedImage';
 import commonStyles from '@/components/commonStyles';
+import DrawGuard from '@/components/DrawGuard';
 import Glyph from '@/components/Glyph';
 import IconTextButton from '@/components/IconTextButton';
 import { isOn } from '@/config/appsConfig';
@@ -13,12 +15,10 @@ import { delayedAuthentication, fileSizeText, getImageUrlByScreenWidth, serverTe
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { isLovedBy } from '@/modules/winner/loved';
+import type { EntryRecord } from '@/records/showcases';
 
-import { setLoveImage } from '@/actions/awards';
-import DrawGuard from '../DrawGuard';
 import { authorName, dimensionsText } from './ImageDetail.logic';
 import { medalOf, medalTitle } from './medals';
-import type { EntryRecord } from '../records';
 import MedalPicture from './MedalPicture';
 import { cardLayout, memberId, openAuthor, toggleCardLove } from './WinnerCard.logic';
 import { word } from '../words';

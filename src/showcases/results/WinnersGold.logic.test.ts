@@ -1,5 +1,5 @@
 import { albumFor, awardRows, medalTabFor } from './WinnersGold.logic';
-import type { EntryRecord } from '../records';
+import type { EntryRecord } from '@/records/showcases';
 import { LanguageDictionary } from '@/lang/dictionary';
 
 const testWords = LanguageDictionary.languages[0];

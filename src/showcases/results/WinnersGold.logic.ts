@@ -1,5 +1,5 @@
 // The awards tab's decisions: which album a switch press asks for and how its images form rows.
-import type { EntryRecord } from '../records';
+import type { EntryRecord } from '@/records/showcases';
 import { word, type Words } from '../words';
 
 export type MedalTab = { label: string; value: string };

@@ -12,7 +12,7 @@ import {
 
 import commonStyles from '@/components/commonStyles';
 import { getContestHeaderFile, getImageUrlByScreenWidth } from '@/lib/helpers';
-import type { ImageFileRecord } from '@/showcases/records';
+import type { ImageFileRecord } from '@/records/showcases';
 import { word, type Words } from '@/showcases/words';
 
 import type { PairRecord } from './CritiqueView.logic';

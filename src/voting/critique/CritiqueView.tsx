@@ -20,7 +20,7 @@ import {
 import { getNotificationList } from '@/actions/notification';
 import { getBankAccount } from '@/actions/tokens';
 import { popScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import EmptyOnError from '@/components/DrawGuard';
 import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
 import { StorageKeys } from '@/config/storageKeys';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { getImageUrlByScreenWidth } from '@/lib/helpers';
-import type { ImageFileRecord } from '@/showcases/records';
+import type { ImageFileRecord } from '@/records/showcases';
 
 import { pictureUrl, type PairRecord, type Side } from './CritiqueView.logic';
 

@@ -1,6 +1,6 @@
 import { GENERIC_FAILURE_TEXT } from '@/lib/failure';
 import { isRecord } from '@/lib/isRecord';
-import type { ImageFileRecord } from '@/showcases/records';
+import type { ImageFileRecord } from '@/records/showcases';
 
 import type { InStreamDesign } from './InStreamCard.logic';
 

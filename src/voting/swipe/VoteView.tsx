@@ -11,7 +11,7 @@ import {
   setPrevoteOutcome,
 } from '@/actions/contest';
 import { popScene } from '@/app/navigation';
-import EmptyOnError from '@/app/scenes/EmptyOnError';
+import EmptyOnError from '@/components/DrawGuard';
 import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
 import { StorageKeys } from '@/config/storageKeys';
@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
 import { prefetchImage } from '@/platform/imageCache';
 import { appPlatform } from '@/platform/os';
-import type { ImageFileRecord } from '@/showcases/records';
+import type { ImageFileRecord } from '@/records/showcases';
 import { word } from '@/showcases/words';
 
 import EndBackdrop from '../EndBackdrop';

@@ -9,8 +9,8 @@ import { bindCreators } from '@/modules/connect';
 import { releaseLocalFile } from '@/platform/filePart';
 import { configureStore } from '@/modules/store';
 
-import { ImageUploadManager } from './ImageUploadManager';
-import { isUploadRunning, type ImageUploadTask } from './ImageUploadTask';
+import { ImageUploadManager } from '@/actions/ImageUploadManager';
+import { isUploadRunning, type ImageUploadTask } from '@/records/ImageUploadTask';
 import { uploadTaskCreators } from '@/actions/uploadTasks';
 
 jest.mock('@/platform/buildSettings', () => ({

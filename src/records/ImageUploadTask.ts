@@ -1,18 +1,19 @@
 import { ImageUploadStatus, type ImageUploadStatusCode } from '@/config/enums';
 import { emitAppEvent } from '@/lib/appEvents';
 import {
-  cancelUpload,
-  isUploadCancel,
+  CancellationRecord,
   uploadFailureText,
+  USER_CANCEL,
   type CancelHandle,
+  type ReplyEnvelope,
+  type StoredFileRecord,
   type UploadProgress,
   type UploadTaskLike,
-  type UploadTransport,
-} from '@/actions/photoUpload';
+} from '@/lib/hapi';
 import { logger } from '@/lib/logger';
 import { releaseLocalFile } from '@/platform/filePart';
 
-import type { ImageFileRecord, ShowcaseRecord } from '../records';
+import type { ImageFileRecord, ShowcaseRecord } from './showcases';
 
 const log = logger('ImageUploadTask');
 
@@ -55,7 +56,24 @@ export type UploadTaskDispatchers = {
   DeleteImageUploadTask: (task: ImageUploadTask) => unknown;
 };
 
-export type { UploadTransport };
+/** Sends the photo; the backend client's entry upload, given by the creators that make tasks. */
+export type UploadTransport = (task: UploadTaskLike) => Promise<ReplyEnvelope<StoredFileRecord> | undefined>;
+
+/** Stops a running upload so that it fails as the member's own cancel, not as an error. */
+function cancelUpload(handle: CancelHandle | undefined): void {
+  handle?.cancel(USER_CANCEL);
+}
+
+/** Whether an upload's failure is a cancel rather than a fault. */
+function isUploadCancel(failure: unknown): boolean {
+  if (failure instanceof CancellationRecord) return true;
+  if (failure === USER_CANCEL) return true;
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { message?: unknown }).message === USER_CANCEL
+  );
+}
 
 // One running request of a task.
 type Run = { handle?: CancelHandle };

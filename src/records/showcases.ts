@@ -145,10 +145,6 @@ export function isGroupRecord(row: unknown): row is ShowcaseGroupRecord {
 // The guards the store keeps these documents by. A document is any record but a list, taken as the server
 // sent it: the server gives every showcase, group and entry its `_id`, and a field is checked where it is
 // read. A list is taken as it came; its rows are checked where they are read.
-export function isShowcase(value: unknown): value is ShowcaseRecord {
-  return isDocument(value);
-}
-
 export function isShowcaseGroup(value: unknown): value is ShowcaseGroupRecord {
   return isDocument(value);
 }

@@ -1,8 +1,8 @@
-import { sendPhoto } from '@/actions/photoUpload';
 import type { BoundCreators } from '@/modules/connect';
+import { ImageUploadTask, type UploadTransport } from '@/records/ImageUploadTask';
 
-import { ImageUploadTask, type UploadTransport } from './ImageUploadTask';
-import type { uploadTaskCreators } from '@/actions/uploadTasks';
+import { sendPhoto } from './photoUpload';
+import type { uploadTaskCreators } from './uploadTasks';
 
 export type UploadHostCreators = BoundCreators<typeof uploadTaskCreators>;
 
