@@ -94,10 +94,3 @@ export function timeText(created: unknown): string {
   if (Number.isNaN(date.getTime())) return '';
   return formatDate(date, 'MM.dd.yyyy HH:mm TT');
 }
-
-/** Text the server sent, as a line: nothing for what is absent or not text. */
-export function line(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}

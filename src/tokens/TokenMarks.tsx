@@ -27,14 +27,6 @@ export default function TokenMark({ kind, color, badgeColor }: Props) {
   );
 }
 
-export function ReceiveMark(props: Omit<Props, 'kind'>) {
-  return <TokenMark kind="receive" {...props} />;
-}
-
-export function SpendMark(props: Omit<Props, 'kind'>) {
-  return <TokenMark kind="spend" {...props} />;
-}
-
 const styles = StyleSheet.create({
   // Hugs the ring, so the badge sits over the ring's upper left wherever the mark is centred.
   box: { height: 40, alignSelf: 'center' },
