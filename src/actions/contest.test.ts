@@ -11,6 +11,7 @@ import {
   getPlacesContest,
   getPrevote,
   getPrevoteOutcome,
+  requestPair,
   resetVoteData,
   getShowcaseGroups,
   setContestEntries,
@@ -434,6 +435,51 @@ describe('voting', () => {
       { type: 'GET_PAIR_VOTING_REQUEST' },
       { type: 'GET_PAIR_VOTING_SUCCESS', payload: { type: 'success', data: { pair: 'new' } } },
     ]);
+  });
+
+  describe('requestPair', () => {
+    it.each<[string, Record<string, unknown>, string]>([
+      [
+        'an ordinary pair of the showcase voted on',
+        { VotingContestID: 's1' },
+        '/api/base/games/pairs?contestId=s1',
+      ],
+      ['any ordinary pair', {}, '/api/base/games/pairs'],
+      [
+        "an expert's pair before the ordinary one",
+        { VotingContestID: 's1', expertVotingContestID: 'x9' },
+        '/api/base/games/expert/pairs/x9',
+      ],
+    ])('asks for %s with the cover up, and reports the pairs before and after', async (_case, ids, path) => {
+      const { sent } = answering(ok({ pair: 'next' }));
+      const store = configureStore();
+      store.dispatch({ type: 'GET_PAIR_VOTING_SUCCESS', payload: { type: 'success', data: 'before' } });
+      if (ids.VotingContestID)
+        store.dispatch({ type: 'SET_VOTING_CONTEST_ID', payload: String(ids.VotingContestID) });
+      if (ids.expertVotingContestID)
+        store.dispatch({ type: 'SET_EXPERT_VOTING_CONTEST_ID', payload: String(ids.expertVotingContestID) });
+      const loading = store.dispatch(requestPair());
+      expect(store.getState().contest.ModalName).toBe('isFetching');
+      expect(await loading).toEqual({
+        previous: { type: 'success', data: 'before' },
+        next: { type: 'success', data: { pair: 'next' } },
+      });
+      expect(sent.map((r) => r.path)).toEqual([path]);
+    });
+
+    it('reports back only to the last of overlapping loads', async () => {
+      const first = deferred<FakeReply>();
+      let calls = 0;
+      serveBackend(() => (++calls === 1 ? first.promise : ok({ pair: 'new' })));
+      const store = configureStore();
+      const older = store.dispatch(requestPair());
+      const newer = store.dispatch(requestPair());
+      first.resolve(ok({ pair: 'old' }));
+      expect(await older).toBeUndefined();
+      expect(await newer).toEqual(
+        expect.objectContaining({ next: { type: 'success', data: { pair: 'new' } } }),
+      );
+    });
   });
 
   const progressWrites: [string, () => any, string][] = [

@@ -247,6 +247,33 @@ export function getExpertPairVoting(showcaseId: string): AppThunk<Promise<void>>
   };
 }
 
+export type PairLoaded = { previous: unknown; next: unknown };
+
+// Several pair loads may overlap on the critique screen (after a vote, after a report): only the last
+// one started reports back.
+let latestPairLoad = 0;
+
+/**
+ * The next pair of the showcase being critiqued (an expert's, when one is set), with the overlay cover
+ * raised meanwhile. Resolves with the pair held before and the one now held, or nothing once a newer
+ * load runs.
+ */
+export function requestPair(): AppThunk<Promise<PairLoaded | undefined>> {
+  return async (dispatch, getState) => {
+    const mine = ++latestPairLoad;
+    dispatch(setModalName('isFetching'));
+    const { expertVotingContestID, VotingContestID } = getState().contest;
+    await dispatch(
+      expertVotingContestID
+        ? getExpertPairVoting(expertVotingContestID)
+        : getPairVoting(VotingContestID ?? undefined),
+    );
+    if (mine !== latestPairLoad) return undefined;
+    const { PrevPairVoting, pairVoting } = getState().contest;
+    return { previous: PrevPairVoting, next: pairVoting };
+  };
+}
+
 export function setPairsVoting(vote: PairVote): AppThunk<Promise<void>> {
   return async () => {
     try {
