@@ -19,6 +19,14 @@ import {
   onAuthFormFieldChange,
   registerState,
 } from '@/actions/account';
+import {
+  changePasswordFlow,
+  facebookLogin,
+  forgottenPassword,
+  passwordLogin,
+  signInCreators,
+  signUp,
+} from '@/actions/signIn';
 import { launchBackground } from '@/app/LaunchRouter.background';
 import { openScene, popScene } from '@/app/navigation';
 import EmptyOnError from '@/app/scenes/EmptyOnError';
@@ -61,14 +69,6 @@ import {
   type FieldName,
   type FormType,
 } from './LoginRender.logic';
-import {
-  changePasswordFlow,
-  facebookLogin,
-  forgottenPassword,
-  passwordLogin,
-  signInCreators,
-  signUp,
-} from './signInFlows';
 import { word } from './words';
 
 export type LoginRenderProps = {
