@@ -14,7 +14,7 @@ import {
   type PurchaseOutcome,
 } from './purchases';
 
-export type PurchaseAlert = Extract<
+type PurchaseAlert = Extract<
   DictionaryKey,
   'PurchaseResultVerifying' | 'PurchaseFailed' | 'PurchaseResultVerifyingFailed'
 >;

@@ -34,10 +34,10 @@ export function isActiveMember(member: unknown): boolean {
 
 export const INACTIVE_ACCOUNT_TEXT = 'This account cannot log in at the moment. Please contact us for help.';
 
-export const FACEBOOK_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
-export const GRAPH_FIELDS = 'id, name, email, first_name, last_name, gender';
-export const FACEBOOK_FAILED_TEXT = 'Login failed.';
-export const GRAPH_FAILED_PREFIX = 'Error fetching data: ';
+const FACEBOOK_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
+const GRAPH_FIELDS = 'id, name, email, first_name, last_name, gender';
+const FACEBOOK_FAILED_TEXT = 'Login failed.';
+const GRAPH_FAILED_PREFIX = 'Error fetching data: ';
 
 // The platform code the backend files a device under: 1 Android (the browser included), 2 iOS.
 export function devicePlatformCode(platform: 'ios' | 'android'): 1 | 2 {
