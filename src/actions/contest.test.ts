@@ -7,6 +7,7 @@ import {
   getContestWinner,
   getEntryResults,
   getExpertPairVoting,
+  getHomeList,
   getPairVoting,
   getPlacesContest,
   getPrevote,
@@ -97,6 +98,32 @@ describe('showcase list, groups and places', () => {
       { type: 'GET_GROUP_DETAIL_SUCCESS', payload: { _id: 'g2' } },
     ]);
   });
+
+  it.each<[string, FakeReply, string[]]>([
+    ['groups that come', ok([{ _id: 'g1' }]), ['GET_GROUP_DETAIL_SUCCESS']],
+    ['groups that fail', 'network', []],
+  ])(
+    'getHomeList asks for the groups once the list is in, and waits for it alone: %s',
+    async (_c, groups, after) => {
+      const list = deferred<FakeReply>();
+      const held = deferred<FakeReply>();
+      const { sent } = serveBackend((request) =>
+        request.path.startsWith('/api/base/showcaseGroups') ? held.promise : list.promise,
+      );
+      const store = recordingStore();
+
+      const loading = store.dispatch(getHomeList());
+      await new Promise((r) => setTimeout(r, 0));
+      expect(sent.map((r) => r.path)).toEqual(['/api/base/contests']);
+      list.resolve(ok([{ _id: 's1' }]));
+      await expect(loading).resolves.toBeUndefined();
+      expect(store.types()).toEqual(['GET_CONTEST_LIST', 'GET_GROUP_DETAIL_REQUEST']);
+      expect(sent.map((r) => r.path)).toEqual(['/api/base/contests', '/api/base/showcaseGroups']);
+      held.resolve(groups);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(store.types().slice(2)).toEqual(after);
+    },
+  );
 
   it.each<[string, FakeReply, unknown]>([
     ['success', ok([{ _id: 'p1' }]), [{ _id: 'p1' }]],

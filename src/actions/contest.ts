@@ -64,6 +64,14 @@ export function getShowcaseGroups(groupId?: string): AppThunk<Promise<unknown>> 
   };
 }
 
+/** The home list's load: the showcase list, then its groups. Resolves once the list is in; never fails. */
+export function getHomeList(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(getContestList());
+    dispatch(getShowcaseGroups()).catch(log.onFailure('Group load failed', 'info'));
+  };
+}
+
 /** The place showcases near a position; nothing when they could not be read. */
 export function getPlacesContest(position: Position): AppThunk<Promise<unknown>> {
   return async () => {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { sendDeviceToServer } from '@/actions/account';
-import { getContestList, getShowcaseGroups } from '@/actions/contest';
+import { getHomeList } from '@/actions/contest';
 import { homeTimer } from '@/actions/homeTimer';
 import { openShowcase } from '@/actions/openShowcase';
 import { getProfile } from '@/actions/profile';
@@ -72,12 +72,11 @@ export default function Main() {
 
   const mounted = useRef(true);
 
-  // The screen's own list load: the loading view, the list, then the groups.
+  // The screen's own list load: the loading view until the list is in.
   const loadList = useCallback(async () => {
     setIsFetching(true);
-    await dispatch(getContestList());
+    await dispatch(getHomeList());
     if (mounted.current) setIsFetching(false);
-    dispatch(getShowcaseGroups()).catch(log.onFailure('Group load failed', 'info'));
   }, [dispatch]);
 
   useEffect(() => {
