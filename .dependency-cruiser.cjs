@@ -59,6 +59,20 @@ module.exports = {
       to: { path: '^src/lib/hapi' },
     },
     {
+      name: 'screens-draw-and-dispatch',
+      comment:
+        'Sequences of backend calls live in the action creators (src/actions). The store module holds the ' +
+        'dispatch and thunk types such a flow needs: screens and their widgets reach the store only through ' +
+        'the typed hooks of src/modules/connect, and dispatch creators.',
+      severity: 'error',
+      // The app root makes the store; the results screens' test store is a jest helper.
+      from: {
+        path: '^src/(showcases|voting|account|tokens|components)|^src/app/.+\\.tsx$',
+        pathNot: '^src/app/AppRoot\\.tsx$|^src/showcases/results/testStore\\.tsx$',
+      },
+      to: { path: '^src/modules/store\\.ts$' },
+    },
+    {
       name: 'lib-imports-no-app',
       comment: 'src/lib asks the app shell for scenes (sceneRequests); the shell registers the opener.',
       severity: 'error',

@@ -7,10 +7,12 @@ import {
   getContestWinner,
   getEntryResults,
   getExpertPairVoting,
+  getHomeList,
   getPairVoting,
   getPlacesContest,
   getPrevote,
   getPrevoteOutcome,
+  requestPair,
   resetVoteData,
   getShowcaseGroups,
   setContestEntries,
@@ -96,6 +98,32 @@ describe('showcase list, groups and places', () => {
       { type: 'GET_GROUP_DETAIL_SUCCESS', payload: { _id: 'g2' } },
     ]);
   });
+
+  it.each<[string, FakeReply, string[]]>([
+    ['groups that come', ok([{ _id: 'g1' }]), ['GET_GROUP_DETAIL_SUCCESS']],
+    ['groups that fail', 'network', []],
+  ])(
+    'getHomeList asks for the groups once the list is in, and waits for it alone: %s',
+    async (_c, groups, after) => {
+      const list = deferred<FakeReply>();
+      const held = deferred<FakeReply>();
+      const { sent } = serveBackend((request) =>
+        request.path.startsWith('/api/base/showcaseGroups') ? held.promise : list.promise,
+      );
+      const store = recordingStore();
+
+      const loading = store.dispatch(getHomeList());
+      await new Promise((r) => setTimeout(r, 0));
+      expect(sent.map((r) => r.path)).toEqual(['/api/base/contests']);
+      list.resolve(ok([{ _id: 's1' }]));
+      await expect(loading).resolves.toBeUndefined();
+      expect(store.types()).toEqual(['GET_CONTEST_LIST', 'GET_GROUP_DETAIL_REQUEST']);
+      expect(sent.map((r) => r.path)).toEqual(['/api/base/contests', '/api/base/showcaseGroups']);
+      held.resolve(groups);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(store.types().slice(2)).toEqual(after);
+    },
+  );
 
   it.each<[string, FakeReply, unknown]>([
     ['success', ok([{ _id: 'p1' }]), [{ _id: 'p1' }]],
@@ -434,6 +462,51 @@ describe('voting', () => {
       { type: 'GET_PAIR_VOTING_REQUEST' },
       { type: 'GET_PAIR_VOTING_SUCCESS', payload: { type: 'success', data: { pair: 'new' } } },
     ]);
+  });
+
+  describe('requestPair', () => {
+    it.each<[string, Record<string, unknown>, string]>([
+      [
+        'an ordinary pair of the showcase voted on',
+        { VotingContestID: 's1' },
+        '/api/base/games/pairs?contestId=s1',
+      ],
+      ['any ordinary pair', {}, '/api/base/games/pairs'],
+      [
+        "an expert's pair before the ordinary one",
+        { VotingContestID: 's1', expertVotingContestID: 'x9' },
+        '/api/base/games/expert/pairs/x9',
+      ],
+    ])('asks for %s with the cover up, and reports the pairs before and after', async (_case, ids, path) => {
+      const { sent } = answering(ok({ pair: 'next' }));
+      const store = configureStore();
+      store.dispatch({ type: 'GET_PAIR_VOTING_SUCCESS', payload: { type: 'success', data: 'before' } });
+      if (ids.VotingContestID)
+        store.dispatch({ type: 'SET_VOTING_CONTEST_ID', payload: String(ids.VotingContestID) });
+      if (ids.expertVotingContestID)
+        store.dispatch({ type: 'SET_EXPERT_VOTING_CONTEST_ID', payload: String(ids.expertVotingContestID) });
+      const loading = store.dispatch(requestPair());
+      expect(store.getState().contest.ModalName).toBe('isFetching');
+      expect(await loading).toEqual({
+        previous: { type: 'success', data: 'before' },
+        next: { type: 'success', data: { pair: 'next' } },
+      });
+      expect(sent.map((r) => r.path)).toEqual([path]);
+    });
+
+    it('reports back only to the last of overlapping loads', async () => {
+      const first = deferred<FakeReply>();
+      let calls = 0;
+      serveBackend(() => (++calls === 1 ? first.promise : ok({ pair: 'new' })));
+      const store = configureStore();
+      const older = store.dispatch(requestPair());
+      const newer = store.dispatch(requestPair());
+      first.resolve(ok({ pair: 'old' }));
+      expect(await older).toBeUndefined();
+      expect(await newer).toEqual(
+        expect.objectContaining({ next: { type: 'success', data: { pair: 'new' } } }),
+      );
+    });
   });
 
   const progressWrites: [string, () => any, string][] = [

@@ -64,6 +64,14 @@ export function getShowcaseGroups(groupId?: string): AppThunk<Promise<unknown>> 
   };
 }
 
+/** The home list's load: the showcase list, then its groups. Resolves once the list is in; never fails. */
+export function getHomeList(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(getContestList());
+    dispatch(getShowcaseGroups()).catch(log.onFailure('Group load failed', 'info'));
+  };
+}
+
 /** The place showcases near a position; nothing when they could not be read. */
 export function getPlacesContest(position: Position): AppThunk<Promise<unknown>> {
   return async () => {
@@ -244,6 +252,33 @@ export function getExpertPairVoting(showcaseId: string): AppThunk<Promise<void>>
       if (mine !== latestPairRequest) return;
       dispatch({ type: T.GET_PAIR_VOTING_FAILED, payload: failureText(failure) });
     }
+  };
+}
+
+export type PairLoaded = { previous: unknown; next: unknown };
+
+// Several pair loads may overlap on the critique screen (after a vote, after a report): only the last
+// one started reports back.
+let latestPairLoad = 0;
+
+/**
+ * The next pair of the showcase being critiqued (an expert's, when one is set), with the overlay cover
+ * raised meanwhile. Resolves with the pair held before and the one now held, or nothing once a newer
+ * load runs.
+ */
+export function requestPair(): AppThunk<Promise<PairLoaded | undefined>> {
+  return async (dispatch, getState) => {
+    const mine = ++latestPairLoad;
+    dispatch(setModalName('isFetching'));
+    const { expertVotingContestID, VotingContestID } = getState().contest;
+    await dispatch(
+      expertVotingContestID
+        ? getExpertPairVoting(expertVotingContestID)
+        : getPairVoting(VotingContestID ?? undefined),
+    );
+    if (mine !== latestPairLoad) return undefined;
+    const { PrevPairVoting, pairVoting } = getState().contest;
+    return { previous: PrevPairVoting, next: pairVoting };
   };
 }
 

@@ -27,3 +27,10 @@ export function getLocations(position: Position): AppThunk<Promise<GeocodeResult
 
 // Screens name the position through the creator that takes it.
 export type { Position } from '@/lib/hapi/types';
+
+// The country of the last reverse geocoding: the first component whose first type is "country".
+export function countryOf(locations: readonly GeocodeResult[] | null | undefined): string | undefined {
+  const components = Array.isArray(locations) ? locations[0]?.address_components : undefined;
+  if (!Array.isArray(components) || components.length === 0) return undefined;
+  return components.find((c) => c?.types?.[0] === 'country')?.short_name;
+}

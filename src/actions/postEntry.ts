@@ -8,6 +8,7 @@ import type { ImageUploadTask } from '@/records/ImageUploadTask';
 import type { NewEntryRecord } from '@/records/showcases';
 
 import { createEntry } from './contest';
+import { countryOf } from './location';
 import { getNotificationList } from './notification';
 import { getProfile } from './profile';
 import { getBankAccount, getTokenHistory } from './tokens';
@@ -16,14 +17,6 @@ const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 20000, maximumAge:
 
 export const NO_POSITION_TEXT =
   'Your position could not be found, so the entry was not sent. Turn on location and try again.';
-
-// The country's short name from the first reverse-geocoding result, when it has one.
-function countryOf(locations: readonly GeocodeResult[] | null): string | undefined {
-  if (!Array.isArray(locations)) return undefined;
-  const components = locations[0]?.address_components;
-  if (!Array.isArray(components)) return undefined;
-  return components.find((c) => c?.types?.[0] === 'country')?.short_name;
-}
 
 // Where a place entry was made; the country only when the lookup found one.
 function withPosition(

@@ -6,6 +6,7 @@ import {
   keepPurchase,
   pendingPurchase,
   PURCHASE_NOT_YOURS_TEXT,
+  retryPendingPurchase,
   sendPurchase,
   type PendingPurchase,
 } from './purchases';
@@ -220,5 +221,28 @@ describe('keepPurchase', () => {
     await recordingStore().dispatch(keepPurchase(record('GPA.NEW', ME)));
     expect(read('PurchaseResult')).toEqual(record('GPA.NEW', ME));
     expect(orders('PurchaseResultQueue')).toEqual(queued);
+  });
+});
+
+describe('retryPendingPurchase, as the home timer sends a record again', () => {
+  it.each<[string, FakeReply, number]>([
+    ['verified', success, 1],
+    ['refused for good', { status: 400, body: { type: 'error', message: 'Refused.' } }, 1],
+    ['kept for the next tick', 'network', 0],
+  ])('%s: the outcome is announced only when the backend has had its word', async (_case, reply, shown) => {
+    const { answer, payments } = heldBackend();
+    answer(reply);
+    put('PurchaseResult', record('GPA.1', ME));
+    await storeWithWords().dispatch(retryPendingPurchase());
+    expect(payments().map((r) => (r.body as PendingPurchase['data']).orderId)).toEqual(['GPA.1']);
+    expect(alerts()).toHaveLength(shown);
+  });
+
+  it('sends nothing when the member has no purchase waiting', async () => {
+    const { payments } = heldBackend();
+    put('PurchaseResult', record('GPA.1', 'someone-else'));
+    await storeWithWords().dispatch(retryPendingPurchase());
+    expect(payments()).toHaveLength(0);
+    expect(alerts()).toHaveLength(0);
   });
 });

@@ -223,3 +223,22 @@ export function sendPurchase(record: PendingPurchase): AppThunk<Promise<Purchase
     return started;
   };
 }
+
+/**
+ * Sends the signed-in member's pending record again, as the home timer does at every tick. A record
+ * kept for later shows nothing; the backend's final word, either way, is announced.
+ */
+export function retryPendingPurchase(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const record = await dispatch(pendingPurchase());
+    if (!record) return;
+    let outcome: PurchaseOutcome;
+    try {
+      outcome = await dispatch(sendPurchase(record));
+    } catch (failure) {
+      log.info('The pending purchase was not verified; it is kept for the next try', failure);
+      return;
+    }
+    outcome.announce();
+  };
+}

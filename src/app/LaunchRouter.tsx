@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { Component, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { hasUnfinishedSignUp, restoreSession } from '@/actions/account';
@@ -9,7 +9,7 @@ import { StorageKeys } from '@/config/storageKeys';
 import { appAuthToken } from '@/lib/AppAuthToken';
 import { LocalStore } from '@/lib/localStore';
 import { isAndroid } from '@/lib/helpers';
-import { connectScreen, type ScreenProps } from '@/modules/connect';
+import { bindCreators, useAppDispatch, type BoundCreators } from '@/modules/connect';
 
 import { launchBackground } from './LaunchRouter.background';
 import { launchReadProfile } from './launchProfile';
@@ -17,9 +17,9 @@ import { finishSignUpFirst, runLaunch, type LaunchServices } from './LaunchRoute
 import { currentScene, openScene, sessionMark } from './navigation';
 import DrawGuard from '@/components/DrawGuard';
 
-const connector = connectScreen(null, { getProfile, restoreSession, hasUnfinishedSignUp });
+const launchCreators = { getProfile, restoreSession, hasUnfinishedSignUp };
 
-type Props = ScreenProps<typeof connector>;
+type Props = { actions: BoundCreators<typeof launchCreators> };
 
 function LaunchPicture() {
   const { width, height } = useWindowDimensions();
@@ -87,12 +87,12 @@ export class LaunchRouterView extends Component<Props> {
   }
 }
 
-const Connected = connector(LaunchRouterView);
-
 export default function LaunchRouterScene() {
+  const dispatch = useAppDispatch();
+  const [actions] = useState(() => bindCreators(launchCreators, dispatch));
   return (
     <DrawGuard name="LaunchRouter">
-      <Connected />
+      <LaunchRouterView actions={actions} />
     </DrawGuard>
   );
 }

@@ -20,8 +20,7 @@ import { isAndroid } from '@/lib/helpers';
 import { LocalStore } from '@/lib/localStore';
 import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
-import { connectScreen, type ScreenProps } from '@/modules/connect';
-import type { RootState } from '@/modules/store';
+import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { prefetchImage } from '@/platform/imageCache';
 import { useMousePaging } from '@/platform/mousePaging';
 import { hideSplash } from '@/platform/splash';
@@ -41,13 +40,6 @@ export const texts = {
 const LOADING_COLOUR = 'rgb(255,183,0)';
 
 const log = logger('SplashView');
-
-const connector = connectScreen((state: RootState) => ({ splashImages: state.global.splashImages }), {
-  getSplashImages,
-  GetLanguage,
-});
-
-type Props = ScreenProps<typeof connector>;
 
 // Loads every address at once; the splash goes as soon as all have loaded or one has failed.
 function prefetchAll(addresses: (string | undefined)[]): Promise<unknown> {
@@ -101,7 +93,9 @@ function CallToActionBlock({ kind }: { kind: CallToAction }) {
 }
 
 // The intro carousel of a first launch.
-export function IntroCarousel({ splashImages, actions }: Props) {
+export function IntroCarousel() {
+  const dispatch = useAppDispatch();
+  const splashImages = useAppSelector((state) => state.global.splashImages);
   const { width, height } = useWindowDimensions();
   const [settled, setSettled] = useState(false);
   const [page, setPage] = useState(0);
@@ -117,8 +111,7 @@ export function IntroCarousel({ splashImages, actions }: Props) {
       log.onFailure('Marking the intro as seen failed'),
     );
 
-    void actions
-      .getSplashImages(splashSystem(width))
+    void dispatch(getSplashImages(splashSystem(width)))
       .then((list) => {
         setSettled(true);
         const addresses = prefetchAddresses(list, width);
@@ -133,8 +126,8 @@ export function IntroCarousel({ splashImages, actions }: Props) {
       });
 
     Tracker.trackEvent('FirstLogin', 'open');
-    actions.GetLanguage();
-  }, [actions, width]);
+    dispatch(GetLanguage());
+  }, [dispatch, width]);
 
   const pages = splashPages(splashImages, settled, delayLogin, width);
   const { style: dragStyle, ...dragHandlers } = useMousePaging(pagesRef, width, pages.length);
@@ -189,12 +182,10 @@ export function IntroCarousel({ splashImages, actions }: Props) {
   );
 }
 
-const Connected = connector(IntroCarousel);
-
 export default function SplashViewScene() {
   return (
     <DrawGuard name="SplashView">
-      <Connected />
+      <IntroCarousel />
     </DrawGuard>
   );
 }

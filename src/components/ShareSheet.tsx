@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import AnimatedModal from './AnimatedModal';
 import commonStyles from './commonStyles';
@@ -8,7 +7,7 @@ import Glyph from './Glyph';
 import { BuildConfig } from '@/config/buildConfig';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration } from '@/config/appsOption';
-import type { RootState } from '@/modules/store';
+import { useAppSelector } from '@/modules/connect';
 import { shareToNetwork, type ShareNetwork } from '@/platform/share';
 
 type Props = {
@@ -35,7 +34,7 @@ export function offeredNetworks(sharingData: Record<string, unknown> | undefined
 
 // Posts one picture to a social network of the member's choice.
 export default function ShareSheet({ visible, imageUrl, style, onShareCancel }: Props) {
-  const language = useSelector((state: RootState) => state.global.language);
+  const language = useAppSelector((state) => state.global.language);
   // Read once: the configuration does not change during a run.
   const [sharing] = useState(() => {
     const data = appsConfiguration().profile?.sharing?.sharingData;

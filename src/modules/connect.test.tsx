@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ActionTypes } from './actionTypes';
-import { connectScreen, useAppSelector, type ScreenProps } from './connect';
+import { bindCreators, useAppDispatch, useAppSelector } from './connect';
 import { createAppStore, type AppAction, type AppDispatch } from './store';
 
 const creators = {
@@ -15,27 +15,27 @@ const creators = {
   },
 };
 
-const connector = connectScreen(
-  (state) => ({ contest: state.contest, language: state.global.language }),
-  creators,
-);
+type TimelineActions = ReturnType<typeof bindCreators<typeof creators>>;
 
-const drawn = jest.fn<void, [ScreenProps<typeof connector>]>();
-const lastProps = () => drawn.mock.calls[drawn.mock.calls.length - 1][0];
+const drawn = jest.fn<void, [TimelineActions]>();
+const lastActions = () => drawn.mock.calls[drawn.mock.calls.length - 1][0];
 
-function Timeline(props: ScreenProps<typeof connector>) {
-  drawn(props);
-  return <Text>{`${props.language.Tokens} ${props.contest.TimelineIndex}`}</Text>;
+function ConnectedTimeline() {
+  const contest = useAppSelector((state) => state.contest);
+  const language = useAppSelector((state) => state.global.language);
+  const dispatch = useAppDispatch();
+  const [actions] = React.useState(() => bindCreators(creators, dispatch));
+  drawn(actions);
+  return <Text>{`${language.Tokens} ${contest.TimelineIndex}`}</Text>;
 }
-const ConnectedTimeline = connector(Timeline);
 
 function Balance() {
   const account = useAppSelector((state) => state.tokens.BankAccount);
   return <Text>{account ? `balance ${account.balance}` : 'no balance'}</Text>;
 }
 
-describe('connectScreen', () => {
-  it('hands a screen its selection and its bound creators as `actions`', async () => {
+describe('the typed hooks and bound creators', () => {
+  it('hand a screen its selection and its creators bound to dispatch', async () => {
     const store = createAppStore();
     render(
       <Provider store={store}>
@@ -47,13 +47,13 @@ describe('connectScreen', () => {
     expect(screen.getByText('no balance')).toBeTruthy();
 
     act(() => {
-      lastProps().actions.setTimelineIndex(2);
+      lastActions().setTimelineIndex(2);
     });
     expect(screen.getByText('Tokens 2')).toBeTruthy();
 
     let result: Promise<string> | undefined;
     act(() => {
-      result = lastProps().actions.loadList();
+      result = lastActions().loadList();
     });
     await expect(result).resolves.toBe('loaded');
     expect(store.getState().contest.contestList).toEqual([{ _id: 'c1' }]);

@@ -1,6 +1,9 @@
-import { connect, useDispatch, useSelector, type ConnectedProps } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppAction, AppDispatch, AppThunk, RootState } from './store';
+
+// Screens read the store through the hooks below; selectors may name the state they read.
+export type { RootState };
 
 /** An action creator: it makes a plain action or a function for dispatch to call. */
 type Creator = (...args: never[]) => AppAction | AppThunk<unknown>;
@@ -22,24 +25,6 @@ export function bindCreators<C extends Record<string, Creator>>(
   }
   return bound as BoundCreators<C>;
 }
-
-/**
- * Connects a screen: it gets the selected slices or fields as props and its creators, bound to dispatch,
- * as the one prop `actions`. Pass several groups spread into one record: `{ ...contestActions, ...tokenActions }`.
- * The screen draws again when a selected value changes identity.
- */
-export function connectScreen<S extends object, C extends Record<string, Creator> = Record<string, never>>(
-  select: ((state: RootState) => S) | null,
-  creators: C = {} as C,
-) {
-  return connect(
-    (state: RootState) => (select ? select(state) : ({} as S)),
-    (dispatch: AppDispatch) => ({ actions: bindCreators(creators, dispatch) }),
-  );
-}
-
-/** The props a `connectScreen(...)` result gives its screen. */
-export type ScreenProps<Connector> = ConnectedProps<Connector>;
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -1,3 +1,4 @@
+import type { VotingHandOff } from '@/actions/openVoting';
 import { isOn, type VotingTypes } from '@/config/appsConfig';
 import { typeGroup } from '@/config/enums';
 import { formatDate } from '@/lib/helpers';
@@ -12,8 +13,6 @@ import { toThousands } from './toThousands';
 
 /** One row of the activity list: a finished upload waiting for its entry, or a notification. */
 export type ActivityData = ImageUploadTask | ServerDocument;
-
-export type VotingHandOff = { kind: 'critique' | 'expert'; showcaseId: string };
 
 export type RowLook =
   | { kind: 'upload'; task: ImageUploadTask }

@@ -1,39 +1,18 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  SetEntryUploadTask,
-  getExpertPairVoting,
-  getPairVoting,
-  setCurrentContext,
-  setExpertVotingContestID,
-  setIsNotification,
-  setVotingContestID,
-} from '@/actions/contest';
+import { SetEntryUploadTask, setCurrentContext } from '@/actions/contest';
+import { openVoting } from '@/actions/openVoting';
 import { openScene } from '@/app/navigation';
 import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
-import { StorageKeys } from '@/config/storageKeys';
 import { appsConfiguration } from '@/config/appsOption';
 import { serverText } from '@/lib/helpers';
-import { LocalStore } from '@/lib/localStore';
-import { logger } from '@/lib/logger';
-import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
-import type { AppDispatch } from '@/modules/store';
 import { localPicture, type ImageUploadTask } from '@/records/ImageUploadTask';
 
-import {
-  isUploadTask,
-  rowLook,
-  timeText,
-  votingHandOff,
-  type ActivityData,
-  type VotingHandOff,
-} from './ActivityRow.logic';
+import { isUploadTask, rowLook, timeText, votingHandOff, type ActivityData } from './ActivityRow.logic';
 import TokenMark from './TokenMarks';
-
-const log = logger('ActivityRow');
 
 type Props = {
   data: ActivityData;
@@ -43,42 +22,6 @@ type Props = {
 
 // One voting screen at a time: taps on rows while one is being prepared are ignored.
 let preparing = false;
-
-async function openVoting(
-  dispatch: AppDispatch,
-  handOff: VotingHandOff | null,
-  { onActionStart, onActionEnd }: Pick<Props, 'onActionStart' | 'onActionEnd'>,
-): Promise<void> {
-  let tutorialSeen: boolean;
-  try {
-    tutorialSeen = (await LocalStore.get(StorageKeys.CritiqueTutorialOpenedKey)) !== null;
-  } catch (failure) {
-    log.warn('The critique tutorial flag could not be read', failure);
-    onActionEnd?.();
-    return;
-  }
-  if (!handOff) return;
-  onActionStart?.();
-  if (handOff.kind === 'critique') {
-    dispatch(setExpertVotingContestID(null));
-    dispatch(setIsNotification(true));
-    dispatch(setVotingContestID(handOff.showcaseId));
-  } else {
-    dispatch(setExpertVotingContestID(handOff.showcaseId));
-    dispatch(setIsNotification(true));
-  }
-  // Before the tutorial has shown, the critique screen loads the pair itself once it ends.
-  if (tutorialSeen) {
-    await dispatch(
-      handOff.kind === 'critique'
-        ? getPairVoting(handOff.showcaseId)
-        : getExpertPairVoting(handOff.showcaseId),
-    );
-  }
-  Tracker.trackEvent('CritiqueView', 'open');
-  onActionEnd?.();
-  openScene('CritiqueView');
-}
 
 function ConfirmRow({ task }: { task: ImageUploadTask }) {
   const dispatch = useAppDispatch();
@@ -129,7 +72,7 @@ function NotificationRow({ data, onActionStart, onActionEnd }: Props) {
     preparing = true;
     // Switches are read at the tap: a configuration read meanwhile counts.
     const handOff = votingHandOff(data, appsConfiguration().voting?.types);
-    void openVoting(dispatch, handOff, { onActionStart, onActionEnd }).finally(() => {
+    void dispatch(openVoting(handOff, { onActionStart, onActionEnd })).finally(() => {
       preparing = false;
     });
   };

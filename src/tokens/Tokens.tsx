@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { purchaseFlow, purchaseWork } from '@/actions/purchaseFlow';
 import { getTokenHistory } from '@/actions/tokens';
 import SettingsStyles from '@/account/settings/SettingsStyles';
 import { openScene } from '@/app/navigation';
@@ -25,10 +26,9 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { appPlatform } from '@/platform/os';
 import { word } from '@/showcases/words';
 
-import { purchaseWork } from './purchaseWork';
 import { StorePurchase, type StoreProduct } from './StorePurchase';
 import TokenHistoryRow from './TokenHistoryRow';
-import { balanceDate, balanceText, packsShown, purchaseFlow, recentHistory } from './Tokens.logic';
+import { balanceDate, balanceText, packsShown, recentHistory } from './Tokens.logic';
 
 const topPicture = require('@/images/tokens-top.png');
 const bandPicture = require('@/images/tokens-band.png');
@@ -106,7 +106,15 @@ export default function Tokens() {
   const cover = useCoverWaits(isShowModal && showing);
 
   const [flow] = useState(() =>
-    purchaseFlow(purchaseWork(dispatch, { setBusy: setIsShowModal, coverGone: cover.coverGone })),
+    purchaseFlow(
+      dispatch(
+        purchaseWork<StoreProduct>({
+          purchase: StorePurchase.Purchase,
+          setBusy: setIsShowModal,
+          coverGone: cover.coverGone,
+        }),
+      ),
+    ),
   );
 
   useEffect(() => {

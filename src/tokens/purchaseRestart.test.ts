@@ -91,14 +91,18 @@ async function appRun(
     client.initialize({ access_token: `access-${member}`, refresh_token: 'refresh', user_id: member });
     const { configureStore } = require('@/modules/store');
     const store = configureStore();
-    const { purchaseWork } = require('./purchaseWork');
-    const { purchaseFlow } = require('./Tokens.logic');
-    const { retryPendingPurchase } = require('@/showcases/home/Main.logic');
+    const { purchaseFlow, purchaseWork } = require('@/actions/purchaseFlow');
     const { StorePurchase } = require('./StorePurchase');
     const purchases = require('@/actions/purchases');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const flow = purchaseFlow({
-      ...purchaseWork(store.dispatch, { setBusy: () => undefined, coverGone: async () => undefined }),
+      ...store.dispatch(
+        purchaseWork({
+          purchase: StorePurchase.Purchase,
+          setBusy: () => undefined,
+          coverGone: async () => undefined,
+        }),
+      ),
       alert: (message: string | { text: string }) =>
         mockAlerts.push(typeof message === 'string' ? message : message.text),
     });
@@ -110,11 +114,7 @@ async function appRun(
           ),
         ),
       // The home screen's timer, as it is wired.
-      timerTick: () =>
-        retryPendingPurchase({
-          pendingPurchase: () => store.dispatch(purchases.pendingPurchase()),
-          sendPurchase: (record: object) => store.dispatch(purchases.sendPurchase(record)),
-        }),
+      timerTick: () => store.dispatch(purchases.retryPendingPurchase()),
     });
   });
 }

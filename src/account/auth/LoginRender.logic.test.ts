@@ -3,10 +3,8 @@ import { passwordConstraints } from '@/modules/auth/fieldValidation';
 import {
   backgroundHeight,
   checkField,
-  devicePlatformCode,
   focusScrollOffset,
   formLayout,
-  isActiveMember,
   linkOf,
   showsFacebook,
   type AuthFieldValues,
@@ -168,23 +166,4 @@ it.each<[number, number, boolean, boolean, number]>([
   [1024, 768, false, true, 768],
 ])('a %p by %p window (Android %p, iPhone X %p) has a background %p high', (w, h, android, x, expected) => {
   expect(backgroundHeight(w, h, android, x)).toBe(expected);
-});
-
-it.each<[unknown, boolean]>([
-  [{ status: 1 }, true],
-  [{ status: 0 }, false],
-  [{ status: 2 }, false],
-  [{ status: '1' }, false],
-  [{}, false],
-  [null, false],
-  [undefined, false],
-])('member %p may enter: %p', (member, active) => {
-  expect(isActiveMember(member)).toBe(active);
-});
-
-it.each([
-  ['ios', 2],
-  ['android', 1],
-] as const)('a device on %s registers as platform %p', (platform, code) => {
-  expect(devicePlatformCode(platform)).toBe(code);
 });

@@ -222,20 +222,3 @@ export function backgroundHeight(
 
 export const TERMS_PAGE_PATH = '/infoApp/appInfoTerms.html';
 export const PRIVACY_PAGE_PATH = '/infoApp/appInfoPrivacy.html';
-
-// A member's record lets them in only while its status is 1 (an active account).
-export function isActiveMember(member: unknown): boolean {
-  return typeof member === 'object' && member !== null && (member as { status?: unknown }).status === 1;
-}
-
-export const INACTIVE_ACCOUNT_TEXT = 'This account cannot log in at the moment. Please contact us for help.';
-
-export const FACEBOOK_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
-export const GRAPH_FIELDS = 'id, name, email, first_name, last_name, gender';
-export const FACEBOOK_FAILED_TEXT = 'Login failed.';
-export const GRAPH_FAILED_PREFIX = 'Error fetching data: ';
-
-// The platform code the backend files a device under: 1 Android (the browser included), 2 iOS.
-export function devicePlatformCode(platform: 'ios' | 'android'): 1 | 2 {
-  return platform === 'ios' ? 2 : 1;
-}

@@ -7,6 +7,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { INACTIVE_ACCOUNT_TEXT } from '@/actions/signIn';
 import { deferred, serveBackend, session, type FakeReply, type SentRequest } from '@/actions/testing/backend';
 import { openScene, popScene } from '@/app/navigation';
 import { configureApp } from '@/config/testing';
@@ -22,7 +23,6 @@ import { hideSplash } from '@/platform/splash';
 import ChangePassword from './ChangePassword';
 import ForgotPassword from './ForgotPassword';
 import Login from './Login';
-import { INACTIVE_ACCOUNT_TEXT } from './LoginRender.logic';
 import Register from './Register';
 
 jest.mock('@/app/navigation', () => ({

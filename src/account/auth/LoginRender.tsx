@@ -19,6 +19,14 @@ import {
   onAuthFormFieldChange,
   registerState,
 } from '@/actions/account';
+import {
+  changePasswordFlow,
+  facebookLogin,
+  forgottenPassword,
+  passwordLogin,
+  signInCreators,
+  signUp,
+} from '@/actions/signIn';
 import { launchBackground } from '@/app/LaunchRouter.background';
 import { openScene, popScene } from '@/app/navigation';
 import DrawGuard from '@/components/DrawGuard';
@@ -38,8 +46,7 @@ import type { DictionaryKey } from '@/lang/dictionary';
 import type { PasswordField } from '@/modules/auth/authActions';
 import { isAndroid } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
-import { bindCreators, useAppDispatch, useAppSelector } from '@/modules/connect';
-import type { RootState } from '@/modules/store';
+import { bindCreators, useAppDispatch, useAppSelector, type RootState } from '@/modules/connect';
 import { useScreenInsets } from '@/platform/device';
 import { appPlatform } from '@/platform/os';
 import { hideSplash } from '@/platform/splash';
@@ -61,14 +68,6 @@ import {
   type FieldName,
   type FormType,
 } from './LoginRender.logic';
-import {
-  changePasswordFlow,
-  facebookLogin,
-  forgottenPassword,
-  passwordLogin,
-  signInCreators,
-  signUp,
-} from './signInFlows';
 import { word } from './words';
 
 export type LoginRenderProps = {

@@ -10,10 +10,10 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { sendDeviceToServer } from '@/actions/account';
-import { getContestList, getShowcaseGroups } from '@/actions/contest';
+import { getHomeList } from '@/actions/contest';
+import { homeTimer } from '@/actions/homeTimer';
 import { openShowcase } from '@/actions/openShowcase';
 import { getProfile } from '@/actions/profile';
 import { takeLaunchProfile } from '@/app/launchProfile';
@@ -30,7 +30,6 @@ import { infoPageUrl, INFO_PAGES } from '@/lib/infoPage';
 import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
-import type { RootState } from '@/modules/store';
 import { useScreenInsets } from '@/platform/device';
 import { hideSplash } from '@/platform/splash';
 import type { ShowcaseRecord } from '@/records/showcases';
@@ -38,7 +37,6 @@ import type { ShowcaseRecord } from '@/records/showcases';
 import EventCodeControl from './EventCodeControl';
 import GroupCard from './GroupCard';
 import HeaderPicture from '../HeaderPicture';
-import { homeTimer } from './homeTimer';
 import { buildRows, rowKey, shownRow, type HomeRow } from './Main.logic';
 import ShowcaseCard from './ShowcaseCard';
 import UploadHost from './UploadHost';
@@ -49,7 +47,6 @@ const log = logger('Main');
 // The home list: showcases, groups and past showcases; it owns the app's only periodic work.
 export default function Main() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const language = useAppSelector((state) => state.global.language);
   const contestList = useAppSelector((state) => state.contest.contestList);
   const groups = useAppSelector((state) => state.contest.groups);
@@ -75,20 +72,21 @@ export default function Main() {
 
   const mounted = useRef(true);
 
-  // The screen's own list load: the loading view, the list, then the groups.
+  // The screen's own list load: the loading view until the list is in.
   const loadList = useCallback(async () => {
     setIsFetching(true);
-    await dispatch(getContestList());
+    await dispatch(getHomeList());
     if (mounted.current) setIsFetching(false);
-    dispatch(getShowcaseGroups()).catch(log.onFailure('Group load failed', 'info'));
   }, [dispatch]);
 
   useEffect(() => {
     mounted.current = true;
-    const timer = homeTimer(dispatch, store.getState, (showcases) => {
-      setPlacesContests(showcases);
-      setPromtpPlacesContest(true);
-    });
+    const timer = dispatch(
+      homeTimer((showcases) => {
+        setPlacesContests(showcases);
+        setPromtpPlacesContest(true);
+      }),
+    );
     dispatch(sendDeviceToServer(isAndroid() ? 1 : 2)).catch(
       log.onFailure('Device registration failed', 'info'),
     );

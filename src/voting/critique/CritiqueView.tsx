@@ -11,8 +11,7 @@ import {
 
 import {
   flagImage,
-  getExpertPairVoting,
-  getPairVoting,
+  requestPair,
   setExpertPairsVoting,
   setModalName,
   setPairsVoting,
@@ -20,14 +19,13 @@ import {
 import { getNotificationList } from '@/actions/notification';
 import { getBankAccount } from '@/actions/tokens';
 import { popScene } from '@/app/navigation';
-import EmptyOnError from '@/components/DrawGuard';
+import DrawGuard from '@/components/DrawGuard';
 import Glyph from '@/components/Glyph';
 import { appsConfiguration } from '@/config/appsOption';
 import { StorageKeys } from '@/config/storageKeys';
 import { LocalStore } from '@/lib/localStore';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { ModalName } from '@/modules/contest/contestInitialState';
-import type { AppThunk } from '@/modules/store';
 import { addBackListener } from '@/platform/backHandler';
 import { appPlatform } from '@/platform/os';
 import { word } from '@/showcases/words';
@@ -52,27 +50,6 @@ import QualifierPanel from './QualifierPanel';
 import ReportDialog, { FlagButtons } from './ReportDialog';
 
 const HEADER_ALLOWANCE = appPlatform() === 'ios' ? 65 : 45;
-
-// Several pair requests may overlap (after a vote, after a report); only the last one started
-// chooses the overlay once it completes.
-let latestLoad = 0;
-
-/** Asks for the next pair; resolves with the overlay it calls for, or nothing once a newer request runs. */
-function requestPair(): AppThunk<Promise<ModalName | undefined>> {
-  return async (dispatch, getState) => {
-    const mine = ++latestLoad;
-    dispatch(setModalName('isFetching'));
-    const { expertVotingContestID, VotingContestID } = getState().contest;
-    await dispatch(
-      expertVotingContestID
-        ? getExpertPairVoting(expertVotingContestID)
-        : getPairVoting(VotingContestID ?? undefined),
-    );
-    if (mine !== latestLoad) return undefined;
-    const { PrevPairVoting, pairVoting } = getState().contest;
-    return overlayAfterPair(PrevPairVoting, pairVoting);
-  };
-}
 
 function MessageView({ text, back }: { text: string; back: string }) {
   return (
@@ -130,7 +107,8 @@ function Critique() {
     pairRequests.current += 1;
     let overlay: ModalName | undefined;
     try {
-      overlay = await dispatch(requestPair());
+      const pair = await dispatch(requestPair());
+      if (pair) overlay = overlayAfterPair(pair.previous, pair.next);
     } finally {
       pairRequests.current -= 1;
     }
@@ -324,9 +302,9 @@ function Critique() {
 // The second voting round: two photos of a showcase, the better one and why.
 export default function CritiqueView() {
   return (
-    <EmptyOnError name="CritiqueView">
+    <DrawGuard name="CritiqueView">
       <Critique />
-    </EmptyOnError>
+    </DrawGuard>
   );
 }
 

@@ -1,5 +1,13 @@
 // The flows behind the sign-in form's buttons. They call the creators and say how each ended; the
 // requests, the stored session and the store belong to the creators.
+import { openScene, popScene } from '@/app/navigation';
+import SimpleAlert from '@/components/SimpleAlert';
+import type { LanguageEntry, DictionaryKey } from '@/lang/dictionary';
+import { failureText } from '@/lib/failure';
+import type { BoundCreators } from '@/modules/connect';
+import { currentAccessToken, graphRequest, logInWithPermissions } from '@/platform/facebook';
+import { appPlatform } from '@/platform/os';
+
 import {
   changePassword,
   deleteSessionToken,
@@ -12,31 +20,35 @@ import {
   signUpFinished,
   signup,
   type FacebookProfile,
-} from '@/actions/account';
-import { getContestList } from '@/actions/contest';
-import { logout } from '@/actions/global';
-import { getNotificationList } from '@/actions/notification';
-import { getProfile } from '@/actions/profile';
-import { getBankAccount, getTokenHistory } from '@/actions/tokens';
-import { openScene, popScene } from '@/app/navigation';
-import SimpleAlert from '@/components/SimpleAlert';
-import type { LanguageEntry, DictionaryKey } from '@/lang/dictionary';
-import { failureText } from '@/lib/failure';
-import type { BoundCreators } from '@/modules/connect';
-import { currentAccessToken, graphRequest, logInWithPermissions } from '@/platform/facebook';
-import { appPlatform } from '@/platform/os';
+} from './account';
+import { getContestList } from './contest';
+import { logout } from './global';
+import { getNotificationList } from './notification';
+import { getProfile } from './profile';
+import { getBankAccount, getTokenHistory } from './tokens';
 
-import type ErrorAlert from './ErrorAlert';
-import {
-  FACEBOOK_FAILED_TEXT,
-  FACEBOOK_PERMISSIONS,
-  GRAPH_FAILED_PREFIX,
-  GRAPH_FIELDS,
-  INACTIVE_ACCOUNT_TEXT,
-  devicePlatformCode,
-  isActiveMember,
-} from './LoginRender.logic';
-import { word } from './words';
+// A member's record lets them in only while its status is 1 (an active account).
+export function isActiveMember(member: unknown): boolean {
+  return typeof member === 'object' && member !== null && (member as { status?: unknown }).status === 1;
+}
+
+export const INACTIVE_ACCOUNT_TEXT = 'This account cannot log in at the moment. Please contact us for help.';
+
+const FACEBOOK_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
+const GRAPH_FIELDS = 'id, name, email, first_name, last_name, gender';
+const FACEBOOK_FAILED_TEXT = 'Login failed.';
+const GRAPH_FAILED_PREFIX = 'Error fetching data: ';
+
+// The platform code the backend files a device under: 1 Android (the browser included), 2 iOS.
+export function devicePlatformCode(platform: 'ios' | 'android'): 1 | 2 {
+  return platform === 'ios' ? 2 : 1;
+}
+
+/** What reports the failure the forgotten-password request leaves in the store. */
+type StoredErrorAlert = { checkError(error: unknown): void };
+
+// A dictionary without the key shows nothing.
+const word = (language: LanguageEntry | undefined, key: DictionaryKey): string => language?.[key] ?? '';
 
 export const signInCreators = {
   login,
@@ -153,7 +165,7 @@ export async function forgottenPassword(
   actions: SignInActions,
   email: string,
   storedError: () => unknown,
-  errorAlert: ErrorAlert,
+  errorAlert: StoredErrorAlert,
 ): Promise<void> {
   try {
     await actions.resetPassword(email);
