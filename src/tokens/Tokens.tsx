@@ -23,7 +23,7 @@ import { delayedAuthentication, isAndroid } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { appPlatform } from '@/platform/os';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import { purchaseWork } from './purchaseWork';
 import { StorePurchase, type StoreProduct } from './StorePurchase';

@@ -34,7 +34,6 @@ import WorkModeIndicator from '@/components/WorkModeIndicator';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration, appsOption } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
-import type { DictionaryKey } from '@/lang/dictionary';
 import type { PasswordField } from '@/modules/auth/authActions';
 import { isAndroid } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
@@ -69,7 +68,7 @@ import {
   signInCreators,
   signUp,
 } from './signInFlows';
-import { word } from './words';
+import { word, type DictionaryKey } from '@/lang/dictionary';
 
 export type LoginRenderProps = {
   formType: FormType;

@@ -20,7 +20,6 @@ import { getProfile } from '@/actions/profile';
 import { getBankAccount, getTokenHistory } from '@/actions/tokens';
 import { openScene, popScene } from '@/app/navigation';
 import SimpleAlert from '@/components/SimpleAlert';
-import type { LanguageEntry, DictionaryKey } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
 import type { BoundCreators } from '@/modules/connect';
 import { currentAccessToken, graphRequest, logInWithPermissions } from '@/platform/facebook';
@@ -36,7 +35,7 @@ import {
   devicePlatformCode,
   isActiveMember,
 } from './LoginRender.logic';
-import { word } from './words';
+import { word, type LanguageEntry, type DictionaryKey } from '@/lang/dictionary';
 
 export const signInCreators = {
   login,

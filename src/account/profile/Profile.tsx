@@ -15,7 +15,7 @@ import { appsConfiguration, appsWorkMode } from '@/config/appsOption';
 import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import {
   Avatar,

@@ -21,13 +21,12 @@ import {
   setSubscriptionInfo,
   updateUserName,
 } from '@/actions/profile';
-import { word } from '@/account/auth/words';
+import { word, type LanguageEntry } from '@/lang/dictionary';
 import { openScene } from '@/app/navigation';
 import EmptyOnError from '@/app/scenes/EmptyOnError';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TextButton from '@/components/TextButton';
-import type { LanguageEntry } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { ServerDocument } from '@/modules/documents';

@@ -11,7 +11,7 @@ import {
 
 import { forgetTypedPasswords, onAuthFormFieldChange } from '@/actions/account';
 import { addUserName, checkUsernameExsit, setCheckUsernameState, updateUserName } from '@/actions/profile';
-import { word } from '@/account/auth/words';
+import { word, type LanguageEntry } from '@/lang/dictionary';
 import StatusLine from '@/account/profile/StatusLine';
 import { popScene } from '@/app/navigation';
 import EmptyOnError from '@/app/scenes/EmptyOnError';
@@ -19,7 +19,6 @@ import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TitleBar from '@/components/TitleBar';
 import { appsConfiguration } from '@/config/appsOption';
-import type { LanguageEntry } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
 import type { ServerDocument } from '@/modules/documents';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';

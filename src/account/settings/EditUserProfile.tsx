@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { saveEditedProfile, type AvatarFile } from '@/actions/profile';
-import { word } from '@/account/auth/words';
+import { word, type LanguageEntry } from '@/lang/dictionary';
 import { openScene, popScene } from '@/app/navigation';
 import EmptyOnError from '@/app/scenes/EmptyOnError';
 import commonStyles from '@/components/commonStyles';
@@ -19,7 +19,6 @@ import Glyph from '@/components/Glyph';
 import TitleBar from '@/components/TitleBar';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration } from '@/config/appsOption';
-import type { LanguageEntry } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
 import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';

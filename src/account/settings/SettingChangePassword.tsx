@@ -15,14 +15,13 @@ import {
   forgetTypedPasswords,
   onAuthFormFieldChange,
 } from '@/actions/account';
-import { word } from '@/account/auth/words';
+import { word, type DictionaryKey, type LanguageEntry } from '@/lang/dictionary';
 import { openScene } from '@/app/navigation';
 import EmptyOnError from '@/app/scenes/EmptyOnError';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TitleBar from '@/components/TitleBar';
 import { appsConfiguration } from '@/config/appsOption';
-import type { DictionaryKey, LanguageEntry } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';

@@ -23,7 +23,7 @@ import { addBackListener } from '@/platform/backHandler';
 import { prefetchImage } from '@/platform/imageCache';
 import { appPlatform } from '@/platform/os';
 import type { ImageFileRecord } from '@/showcases/records';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import EndBackdrop from '../EndBackdrop';
 import NoMoreImagesView from '../NoMoreImagesView';
