@@ -17,6 +17,7 @@ import { openScene } from '@/app/navigation';
 import { useSceneShowing } from '@/app/scenes/useSceneShowing';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
+import { usePressGuard } from '@/components/usePressGuard';
 import WorkModeIndicator from '@/components/WorkModeIndicator';
 import { appsConfiguration, appsWorkMode } from '@/config/appsOption';
 import { delayedAuthentication, isAndroid } from '@/lib/helpers';
@@ -108,6 +109,12 @@ export default function Tokens() {
   const [flow] = useState(() =>
     purchaseFlow(purchaseWork(dispatch, { setBusy: setIsShowModal, coverGone: cover.coverGone })),
   );
+  // One purchase at a time: a pack pressed while one is on its way buys nothing.
+  const packs = usePressGuard();
+  const purchase = useCallback(
+    (product: StoreProduct) => void packs.run(() => flow.purchaseTokens(product)),
+    [packs, flow],
+  );
 
   useEffect(() => {
     delayedAuthentication().then(
@@ -162,7 +169,7 @@ export default function Tokens() {
           testID="token-packs"
         >
           {packsShown(appServerStatus, products).map((product) => (
-            <TokenPackButton key={product.productId} product={product} onPurchase={flow.purchaseTokens} />
+            <TokenPackButton key={product.productId} product={product} onPurchase={purchase} />
           ))}
         </View>
 

@@ -30,6 +30,7 @@ import Glyph from '@/components/Glyph';
 import IconTextButton from '@/components/IconTextButton';
 import LightStatusBar from '@/components/LightStatusBar';
 import LoadingOverlay from '@/components/LoadingOverlay';
+import { usePressGuard } from '@/components/usePressGuard';
 import WorkModeIndicator from '@/components/WorkModeIndicator';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration, appsOption } from '@/config/appsOption';
@@ -114,7 +115,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
   const [errorAlert] = useState(() => new ErrorAlert());
   // A sign-in of the main button, of Agree or of the Facebook button is running: further presses of
   // any of them wait for it, so one press never opens a second provider dialog or log-in.
-  const running = useRef(false);
+  const guard = usePressGuard();
   const scroller = useRef<ScrollView>(null);
   const touchOnInput = useRef(false);
   // An info page opened from the age check covers the form: the box hides meanwhile and comes back
@@ -148,16 +149,8 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
   const setError = (name: FieldName, error: DictionaryKey | undefined) =>
     setErrors((current) => ({ ...current, [name]: error }));
 
-  const run = (flow: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    flow()
-      // Each flow tells the member of its own failures.
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
-      });
-  };
+  // Each flow tells the member of its own failures.
+  const run = (flow: () => Promise<unknown>) => void guard.run(flow).catch(() => undefined);
 
   // Each check reads its field from the store, sets the field's error line and answers whether it passed.
   const checkOne = (name: FieldName): boolean => {
@@ -179,7 +172,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
   };
 
   const onMainButtonPress = () => {
-    if (running.current) return;
+    if (guard.isBusy()) return;
     setErrors({});
     // Every check of the form runs, so every error line that applies shows at once.
     const passed = layout.fields.map((name) => fieldChecks[name]()).filter((ok) => !ok).length === 0;

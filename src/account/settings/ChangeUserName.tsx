@@ -18,6 +18,7 @@ import EmptyOnError from '@/app/scenes/EmptyOnError';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TitleBar from '@/components/TitleBar';
+import { usePressGuard } from '@/components/usePressGuard';
 import { appsConfiguration } from '@/config/appsOption';
 import { failureText } from '@/lib/failure';
 import type { ServerDocument } from '@/modules/documents';
@@ -65,16 +66,13 @@ export function ChangeUserNameView(props: ChangeUserNameProps) {
   const [toCheckUsername, setToCheckUsername] = useState(false);
   const [isShowPassword, setIsShowPassword] = useState(false);
   const [passwordErrorMessage, setPasswordErrorMessage] = useState('');
-  const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
+  const guard = usePressGuard();
   const newInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
   const touchOnField = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       actions.forgetTypedPasswords();
     };
     // The password leaves the store once, when the screen closes.
@@ -121,27 +119,26 @@ export function ChangeUserNameView(props: ChangeUserNameProps) {
       setPasswordErrorMessage(problem);
       return;
     }
-    if (!isAllFill || saving) return;
+    if (!isAllFill || guard.isBusy()) return;
     const request = userNameRequest(username, profile?.email, newUsername, password);
-    setSaving(true);
-    try {
-      if (request.kind === 'change') await actions.updateUserName(request.record);
-      else await actions.addUserName(request.record);
-    } catch (failure) {
-      if (mounted.current) setSaving(false);
-      showAlert(word(language, 'Error'), failureText(failure), [
-        { text: word(language, request.kind === 'change' ? 'OK' : 'Yes') },
-      ]);
-      return;
-    }
-    if (mounted.current) setSaving(false);
-    showAlert(
-      word(language, 'Success'),
-      word(language, request.kind === 'change' ? 'UsernameChangeSuccess' : 'UsernameAddSuccess'),
-      [{ text: word(language, 'OK'), onPress: popScene }],
-      // Closed any other way, it goes back as OK does: the change is made.
-      { cancelable: false, onDismiss: popScene },
-    );
+    await guard.run(async () => {
+      try {
+        if (request.kind === 'change') await actions.updateUserName(request.record);
+        else await actions.addUserName(request.record);
+      } catch (failure) {
+        showAlert(word(language, 'Error'), failureText(failure), [
+          { text: word(language, request.kind === 'change' ? 'OK' : 'Yes') },
+        ]);
+        return;
+      }
+      showAlert(
+        word(language, 'Success'),
+        word(language, request.kind === 'change' ? 'UsernameChangeSuccess' : 'UsernameAddSuccess'),
+        [{ text: word(language, 'OK'), onPress: popScene }],
+        // Closed any other way, it goes back as OK does: the change is made.
+        { cancelable: false, onDismiss: popScene },
+      );
+    });
   };
 
   const line = usernameLine(toCheckUsername, verdict);

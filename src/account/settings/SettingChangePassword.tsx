@@ -21,6 +21,7 @@ import EmptyOnError from '@/app/scenes/EmptyOnError';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TitleBar from '@/components/TitleBar';
+import { usePressGuard } from '@/components/usePressGuard';
 import { appsConfiguration } from '@/config/appsOption';
 import { failureText } from '@/lib/failure';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
@@ -63,17 +64,14 @@ export function SettingChangePasswordView(props: SettingChangePasswordProps) {
     fresh: undefined,
     confirm: undefined,
   });
-  const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
+  const guard = usePressGuard();
   const currentInput = useRef<TextInput>(null);
   const newInput = useRef<TextInput>(null);
   const confirmInput = useRef<TextInput>(null);
   const touchOnField = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       actions.forgetTypedPasswords();
     };
     // Once: the typed passwords leave the store when the screen closes.
@@ -106,7 +104,7 @@ export function SettingChangePasswordView(props: SettingChangePasswordProps) {
   const openAuth = () => openScene('Auth', { type: 'reset' });
 
   const save = async () => {
-    if (sending) return;
+    if (guard.isBusy()) return;
     const checks = passwordChecks(
       { text: currentPassword, typed: typed.current, hasError: props.passwordHasError },
       { text: newPassword, typed: typed.fresh, hasError: props.passwordAgainHasError },
@@ -119,23 +117,33 @@ export function SettingChangePasswordView(props: SettingChangePasswordProps) {
       confirm: checks.confirm ?? now.confirm,
     }));
     if (!checksPass(checks)) return;
-    setSending(true);
-    try {
-      await actions.changePassword(currentPassword, newPassword, newPassword);
-    } catch (failure) {
-      // Turned down: the screen, what was typed and the session stay.
-      if (mounted.current) setSending(false);
-      showAlert(word(language, 'Error'), failureText(failure), [{ text: word(language, 'Yes') }]);
-      return;
-    }
-    // The old session is over on this device too; only a log-in with the new password goes on.
-    await actions.endSession().catch(() => undefined);
-    showAlert(
-      word(language, 'Success'),
-      word(language, 'LogoutMessage'),
-      [{ text: word(language, 'OK'), onPress: openAuth }],
-      { cancelable: false, onDismiss: openAuth },
-    );
+    await guard.run(async () => {
+      try {
+        await actions.changePassword(currentPassword, newPassword, newPassword);
+      } catch (failure) {
+        // Turned down: the screen, what was typed and the session stay.
+        showAlert(word(language, 'Error'), failureText(failure), [{ text: word(language, 'Yes') }]);
+        return;
+      }
+      // The old session is over on this device too; only a log-in with the new password goes on.
+      await actions.endSession().catch(() => undefined);
+      // Save stays locked until the member has read the outcome and left for the log-in.
+      await new Promise<void>((answered) => {
+        const leave = () => {
+          openAuth();
+          answered();
+        };
+        showAlert(
+          word(language, 'Success'),
+          word(language, 'LogoutMessage'),
+          [{ text: word(language, 'OK'), onPress: leave }],
+          {
+            cancelable: false,
+            onDismiss: leave,
+          },
+        );
+      });
+    });
   };
 
   const onTouchForm = () => {
