@@ -1,11 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ImageBackground,
-  Keyboard,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -26,11 +24,13 @@ import { useSceneShowing } from '@/app/scenes/useSceneShowing';
 import AlertDialog from '@/components/AlertDialog';
 import commonStyles from '@/components/commonStyles';
 import FormButton from '@/components/FormButton';
-import Glyph from '@/components/Glyph';
+import FormField from '@/components/FormField';
+import HeaderIconButton from '@/components/HeaderIconButton';
 import IconTextButton from '@/components/IconTextButton';
 import LightStatusBar from '@/components/LightStatusBar';
 import LoadingOverlay from '@/components/LoadingOverlay';
 import { usePressGuard } from '@/components/usePressGuard';
+import { useTapOutsideBlur } from '@/components/useTapOutsideBlur';
 import WorkModeIndicator from '@/components/WorkModeIndicator';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration, appsOption } from '@/config/appsOption';
@@ -117,7 +117,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
   // any of them wait for it, so one press never opens a second provider dialog or log-in.
   const guard = usePressGuard();
   const scroller = useRef<ScrollView>(null);
-  const touchOnInput = useRef(false);
+  const blur = useTapOutsideBlur();
   // An info page opened from the age check covers the form: the box hides meanwhile and comes back
   // with the form, so its closing then is no answer of the member's.
   const showing = useSceneShowing();
@@ -263,44 +263,40 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
     const error = errors[name];
     return (
       <View key={name} testID={`field-${name}`}>
-        <Text style={[spec.headingLabel ? commonStyles.H4 : null, { color: ink }]}>{label}</Text>
-        <View style={[styles.underline, { borderBottomColor: ink }]}>
-          <TextInput
-            accessibilityLabel={spec.accessibilityLabel}
-            value={String(fields.get(name) ?? '')}
-            onChangeText={(text) => onChange(name, text)}
-            onFocus={() => scrollViewTo(name)}
-            onBlur={() => onBlur(name)}
-            onTouchStart={() => {
-              touchOnInput.current = true;
-            }}
-            secureTextEntry={spec.hidden && !isShowPassword}
-            keyboardType={spec.email ? 'email-address' : 'default'}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType={spec.returnKeyDone ? 'done' : undefined}
-            underlineColorAndroid="transparent"
-            style={[
-              commonStyles.H3,
-              styles.input,
-              { color: ink },
-              spec.eyeToggle ? { width: width - 52 } : styles.wideInput,
-            ]}
-          />
-          {spec.eyeToggle ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={isShowPassword ? 'Hide password' : 'Show password'}
-              onPress={() => setShowPassword((shown) => !shown)}
-              style={styles.eye}
-            >
-              <Glyph name={isShowPassword ? 'eye' : 'eye-off'} size={24} color={ink} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        <Text style={[commonStyles.bodyCopyFont, styles.errorLine, { height: spec.errorLineHeight }]}>
-          {error ? word(language, error) : ''}
-        </Text>
+        <FormField
+          label={label}
+          labelStyle={[spec.headingLabel ? commonStyles.H4 : null, { color: ink }]}
+          lineColor={ink}
+          error={error ? word(language, error) : ''}
+          errorStyle={[commonStyles.bodyCopyFont, styles.errorLine, { height: spec.errorLineHeight }]}
+          accessibilityLabel={spec.accessibilityLabel}
+          value={String(fields.get(name) ?? '')}
+          onChangeText={(text) => onChange(name, text)}
+          onFocus={() => scrollViewTo(name)}
+          onBlur={() => onBlur(name)}
+          onTouchStart={blur.onFieldTouch}
+          secureTextEntry={spec.hidden && !isShowPassword}
+          keyboardType={spec.email ? 'email-address' : 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType={spec.returnKeyDone ? 'done' : undefined}
+          style={[
+            commonStyles.H3,
+            styles.input,
+            { color: ink },
+            spec.eyeToggle ? { width: width - 52 } : styles.wideInput,
+          ]}
+          eye={
+            spec.eyeToggle
+              ? {
+                  shown: isShowPassword,
+                  onToggle: () => setShowPassword((shown) => !shown),
+                  color: ink,
+                  style: styles.eye,
+                }
+              : undefined
+          }
+        />
       </View>
     );
   };
@@ -343,11 +339,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
         ref={scroller}
         keyboardShouldPersistTaps="handled"
         bounces={false}
-        onTouchStart={() => {
-          // A touch off the inputs closes the keyboard and still reaches what it touched.
-          if (!touchOnInput.current) Keyboard.dismiss();
-          touchOnInput.current = false;
-        }}
+        onTouchStart={blur.onFormTouch}
       >
         <ImageBackground
           source={picture}
@@ -360,15 +352,14 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
         >
           <View style={styles.closeRow}>
             {delayLogin ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Close"
+              <HeaderIconButton
+                glyph="md-close"
+                label="Close"
+                color={ink}
                 activeOpacity={0.8}
                 onPress={() => popScene()}
                 style={[styles.close, { top: appPlatform() === 'ios' ? 20 : 5 }]}
-              >
-                <Glyph name="md-close" size={30} color={ink} />
-              </TouchableOpacity>
+              />
             ) : null}
           </View>
           <View style={styles.column}>
@@ -448,7 +439,6 @@ const styles = StyleSheet.create({
   facebook: { alignItems: 'center' },
   facebookButton: { height: 44, borderWidth: 1, borderColor: FACEBOOK_BLUE, backgroundColor: FACEBOOK_BLUE },
   or: { fontWeight: 'bold', textAlign: 'center', marginTop: 8, marginBottom: 4 },
-  underline: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: { height: 40, backgroundColor: 'transparent', paddingVertical: 0 },
   wideInput: { flex: 1 },
   eye: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },

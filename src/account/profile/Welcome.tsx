@@ -27,6 +27,7 @@ import EmptyOnError from '@/app/scenes/EmptyOnError';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TextButton from '@/components/TextButton';
+import { useTapOutsideBlur } from '@/components/useTapOutsideBlur';
 import { failureText } from '@/lib/failure';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { ServerDocument } from '@/modules/documents';
@@ -115,8 +116,6 @@ export function WelcomeView({
   const firstnameInput = useRef<TextInput>(null);
   const lastnameInput = useRef<TextInput>(null);
   const locationInput = useRef<TextInput>(null);
-  // Set by a touch on one of the four fields before the form sees the same touch.
-  const touchOnField = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -181,13 +180,8 @@ export function WelcomeView({
     if (fields.username.length > 0) void actions.checkUsernameExsit(fields.username);
   };
 
-  const onTouchForm = () => {
-    if (!touchOnField.current) {
-      for (const input of [usernameInput, firstnameInput, lastnameInput, locationInput])
-        input.current?.blur();
-    }
-    touchOnField.current = false;
-  };
+  // The age field keeps the focus through a touch elsewhere on the form.
+  const blur = useTapOutsideBlur([usernameInput, firstnameInput, lastnameInput, locationInput]);
 
   const onSelectAvatarImage = async () => {
     const result = await pickPhoto({
@@ -238,9 +232,7 @@ export function WelcomeView({
   const fieldProps = (field: keyof TextFields, accessibilityLabel: string) => ({
     value: fields[field],
     onChangeText: type(field),
-    onTouchStart: () => {
-      touchOnField.current = true;
-    },
+    onTouchStart: blur.onFieldTouch,
     accessibilityLabel,
     style: input,
     autoCapitalize: 'none' as const,
@@ -257,7 +249,7 @@ export function WelcomeView({
         keyboardDismissMode="none"
         contentContainerStyle={styles.content}
       >
-        <View onTouchStart={onTouchForm}>
+        <View onTouchStart={blur.onFormTouch}>
           <View style={styles.heading}>
             <Text style={[styles.black, { fontSize: commonStyles.H1.fontSize }, fonts.H1]}>
               {word(language, 'FinishProfile')}
@@ -299,9 +291,7 @@ export function WelcomeView({
               <TextInput
                 value={password}
                 onChangeText={typePassword}
-                onTouchStart={() => {
-                  touchOnField.current = true;
-                }}
+                onTouchStart={blur.onFieldTouch}
                 secureTextEntry
                 accessibilityLabel="inputPassword"
                 style={input}

@@ -1,13 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import {
   changePassword,
@@ -19,9 +11,10 @@ import { word, type DictionaryKey, type LanguageEntry } from '@/lang/dictionary'
 import { openScene } from '@/app/navigation';
 import EmptyOnError from '@/app/scenes/EmptyOnError';
 import commonStyles from '@/components/commonStyles';
-import Glyph from '@/components/Glyph';
+import FormField from '@/components/FormField';
 import TitleBar from '@/components/TitleBar';
 import { usePressGuard } from '@/components/usePressGuard';
+import { useTapOutsideBlur } from '@/components/useTapOutsideBlur';
 import { appsConfiguration } from '@/config/appsOption';
 import { failureText } from '@/lib/failure';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
@@ -68,7 +61,6 @@ export function SettingChangePasswordView(props: SettingChangePasswordProps) {
   const currentInput = useRef<TextInput>(null);
   const newInput = useRef<TextInput>(null);
   const confirmInput = useRef<TextInput>(null);
-  const touchOnField = useRef(false);
 
   useEffect(() => {
     return () => {
@@ -146,21 +138,18 @@ export function SettingChangePasswordView(props: SettingChangePasswordProps) {
     });
   };
 
-  const onTouchForm = () => {
-    if (!touchOnField.current)
-      for (const input of [currentInput, newInput, confirmInput]) input.current?.blur();
-    touchOnField.current = false;
-  };
-
+  const blur = useTapOutsideBlur([currentInput, newInput, confirmInput]);
   const label = [styles.label, h4, { color: colour }];
-  const row = [styles.row, { borderBottomColor: colour }];
   const input = [styles.input, h4, { color: colour }];
-  const touchField = () => {
-    touchOnField.current = true;
+  const message = (key: DictionaryKey | undefined) => (key ? word(language, key) : '');
+  const shared = {
+    labelStyle: label,
+    lineColor: colour,
+    errorStyle: [styles.message, h4],
+    onTouchStart: blur.onFieldTouch,
+    secureTextEntry: !isShowPassword,
+    underlineColorAndroid: 'transparent',
   };
-  const message = (key: DictionaryKey | undefined) => (
-    <Text style={[styles.message, h4]}>{key ? word(language, key) : ''}</Text>
-  );
 
   return (
     <View
@@ -169,65 +158,50 @@ export function SettingChangePasswordView(props: SettingChangePasswordProps) {
     >
       <TitleBar title="Change Password" navTextColor={colour} navBackgroundColor={setting.bgColor} />
       <ScrollView keyboardShouldPersistTaps="always">
-        <View style={styles.form} onTouchStart={onTouchForm}>
-          <Text style={label}>{word(language, 'CurrentPassword')}</Text>
-          <View style={row}>
-            <TextInput
-              ref={currentInput}
-              value={currentPassword}
-              onChangeText={typeCurrent}
-              onTouchStart={touchField}
-              onSubmitEditing={() => newInput.current?.focus()}
-              secureTextEntry={!isShowPassword}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-              underlineColorAndroid="transparent"
-              style={[input, { width: width - 52 }]}
-              accessibilityLabel="Current Password"
-            />
-            <TouchableOpacity
-              onPress={() => setIsShowPassword((now) => !now)}
-              accessibilityRole="button"
-              accessibilityLabel={isShowPassword ? 'Hide passwords' : 'Show passwords'}
-            >
-              <Glyph name={isShowPassword ? 'eye' : 'eye-off'} size={24} color={colour} />
-            </TouchableOpacity>
-          </View>
-          {message(messages.current)}
-
-          <Text style={label}>{word(language, 'NewPassword')}</Text>
-          <View style={row}>
-            <TextInput
-              ref={newInput}
-              value={newPassword}
-              onChangeText={typeNew}
-              onTouchStart={touchField}
-              onSubmitEditing={() => confirmInput.current?.focus()}
-              secureTextEntry={!isShowPassword}
-              returnKeyType="next"
-              underlineColorAndroid="transparent"
-              style={[input, styles.grow]}
-              accessibilityLabel="New Password"
-            />
-          </View>
-          {message(messages.fresh)}
-
-          <Text style={label}>{word(language, 'ConfirmPassword')}</Text>
-          <View style={row}>
-            <TextInput
-              ref={confirmInput}
-              value={comfirmPassword}
-              onChangeText={typeConfirm}
-              onTouchStart={touchField}
-              secureTextEntry={!isShowPassword}
-              returnKeyType="done"
-              underlineColorAndroid="transparent"
-              style={[input, styles.grow]}
-              accessibilityLabel="Confirm Password"
-            />
-          </View>
-          {message(messages.confirm)}
+        <View style={styles.form} onTouchStart={blur.onFormTouch}>
+          <FormField
+            {...shared}
+            ref={currentInput}
+            label={word(language, 'CurrentPassword')}
+            error={message(messages.current)}
+            value={currentPassword}
+            onChangeText={typeCurrent}
+            onSubmitEditing={() => newInput.current?.focus()}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            style={[input, { width: width - 52 }]}
+            accessibilityLabel="Current Password"
+            eye={{
+              shown: isShowPassword,
+              onToggle: () => setIsShowPassword((now) => !now),
+              color: colour,
+              labels: { show: 'Show passwords', hide: 'Hide passwords' },
+            }}
+          />
+          <FormField
+            {...shared}
+            ref={newInput}
+            label={word(language, 'NewPassword')}
+            error={message(messages.fresh)}
+            value={newPassword}
+            onChangeText={typeNew}
+            onSubmitEditing={() => confirmInput.current?.focus()}
+            returnKeyType="next"
+            style={[input, styles.grow]}
+            accessibilityLabel="New Password"
+          />
+          <FormField
+            {...shared}
+            ref={confirmInput}
+            label={word(language, 'ConfirmPassword')}
+            error={message(messages.confirm)}
+            value={comfirmPassword}
+            onChangeText={typeConfirm}
+            returnKeyType="done"
+            style={[input, styles.grow]}
+            accessibilityLabel="Confirm Password"
+          />
 
           <SettingsSaveButton
             label={word(language, 'Save')}
@@ -270,7 +244,6 @@ export default function SettingChangePassword() {
 const styles = StyleSheet.create({
   form: { marginHorizontal: 15, marginTop: 20, paddingBottom: 20 },
   label: { fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: { height: 40, paddingVertical: 0 },
   grow: { flex: 1 },
   message: { height: 25, color: 'red' },
