@@ -13,7 +13,7 @@ import {
 
 import Glyph from './Glyph';
 
-export type EyeToggle = {
+type EyeToggle = {
   shown: boolean;
   onToggle(): void;
   color?: string;
