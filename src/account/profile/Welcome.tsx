@@ -27,6 +27,7 @@ import EmptyOnError from '@/app/scenes/EmptyOnError';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TextButton from '@/components/TextButton';
+import { usePressGuard } from '@/components/usePressGuard';
 import { useTapOutsideBlur } from '@/components/useTapOutsideBlur';
 import { failureText } from '@/lib/failure';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
@@ -108,7 +109,7 @@ export function WelcomeView({
   const [toCheckUsername, setToCheckUsername] = useState(false);
   const [toCheckUserAge, setToCheckUserAge] = useState(false);
   const [checked, setChecked] = useState(true);
-  const [finishing, setFinishing] = useState(false);
+  const finishing = usePressGuard();
   // What earlier presses of Finish have done, so a press after a failure goes on from there.
   const progress = useRef(newFinishProgress());
   const mounted = useRef(true);
@@ -195,37 +196,40 @@ export function WelcomeView({
   };
 
   const onPressFinish = async () => {
-    if (!checkAge()) return;
-    setFinishing(true);
-    const outcome = await runFinish(
-      actions,
-      {
-        credentials: { username: email, password },
-        avatar: { uri: avatar.uri, name: avatar.name, file: avatar.file },
-        profile: {
-          firstName: fields.firstname,
-          lastName: fields.lastname,
-          age,
-          profileImageURL: null,
-          option: { location: fields.location },
+    if (finishing.isBusy() || !checkAge()) return;
+    const outcome = await finishing.run(() =>
+      runFinish(
+        actions,
+        {
+          credentials: { username: email, password },
+          avatar: { uri: avatar.uri, name: avatar.name, file: avatar.file },
+          profile: {
+            firstName: fields.firstname,
+            lastName: fields.lastname,
+            age,
+            profileImageURL: null,
+            option: { location: fields.location },
+          },
+          username: fields.username,
+          subscribe: checked,
         },
-        username: fields.username,
-        subscribe: checked,
-      },
-      progress.current,
+        progress.current,
+      ),
     );
+    if (!outcome) return;
     if (outcome.done) {
+      // Finish stays off while the tabs take the screen's place.
+      setIsAllfill(false);
       void actions.signUpFinished();
       openScene('Tabbar');
       return;
     }
     if (!mounted.current) return;
-    setFinishing(false);
     setIsAllfill(ready(fields, password));
     showAlert(word(language, 'Error'), outcome.message, [{ text: word(language, 'OK') }]);
   };
 
-  const enabled = finishEnabled({ isAllfill, verdict, toCheckUserAge, finishing });
+  const enabled = finishEnabled({ isAllfill, verdict, toCheckUserAge, finishing: finishing.busy });
   const line = usernameLine(toCheckUsername, verdict);
   const label = [styles.label, { fontSize: commonStyles.H4.fontSize }, fonts.H4];
   const input = [styles.input, { fontSize: commonStyles.H3.fontSize }, fonts.H3];
