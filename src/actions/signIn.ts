@@ -2,7 +2,7 @@
 // requests, the stored session and the store belong to the creators.
 import { openScene, popScene } from '@/app/navigation';
 import SimpleAlert from '@/components/SimpleAlert';
-import type { LanguageEntry, DictionaryKey } from '@/lang/dictionary';
+import { word, type DictionaryKey, type LanguageEntry } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
 import type { BoundCreators } from '@/modules/connect';
 import { currentAccessToken, graphRequest, logInWithPermissions } from '@/platform/facebook';
@@ -46,9 +46,6 @@ export function devicePlatformCode(platform: 'ios' | 'android'): 1 | 2 {
 
 /** What reports the failure the forgotten-password request leaves in the store. */
 type StoredErrorAlert = { checkError(error: unknown): void };
-
-// A dictionary without the key shows nothing.
-const word = (language: LanguageEntry | undefined, key: DictionaryKey): string => language?.[key] ?? '';
 
 export const signInCreators = {
   login,

@@ -1,16 +1,8 @@
 import React, { useEffect } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import commonStyles from './commonStyles';
-import Glyph from './Glyph';
+import HeaderIconButton from './HeaderIconButton';
 import { popScene } from '@/app/navigation';
 import { appsConfiguration } from '@/config/appsOption';
 import { addBackListener } from '@/platform/backHandler';
@@ -45,9 +37,7 @@ export default function TitleBar({ title, navBackgroundColor, navTextColor, styl
       >
         {title}
       </Text>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={() => popScene()}>
-        <Glyph name="md-close" size={30} color={colour} />
-      </TouchableOpacity>
+      <HeaderIconButton glyph="md-close" label="Close" color={colour} onPress={() => popScene()} />
     </View>
   );
 }

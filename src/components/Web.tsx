@@ -5,7 +5,7 @@ import DrawGuard from '@/components/DrawGuard';
 import { appsConfiguration } from '@/config/appsOption';
 import { useAppSelector } from '@/modules/connect';
 import WebView from '@/platform/WebView';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import commonStyles from './commonStyles';
 import TitleBar from './TitleBar';

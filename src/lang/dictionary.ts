@@ -343,3 +343,11 @@ export function pickLanguage(name: unknown): LanguageEntry {
     LanguageDictionary.languages.find((entry) => entry.language === name) ?? LanguageDictionary.languages[0]
   );
 }
+
+/** An entry as screens read it: a key it lacks shows nothing. */
+export type Words = { readonly [K in DictionaryKey]?: string };
+
+/** The one reader of the dictionary's texts; a missing entry or key gives "". */
+export function word(language: Words | undefined, key: DictionaryKey): string {
+  return language?.[key] ?? '';
+}

@@ -16,7 +16,7 @@ import { useAppSelector } from '@/modules/connect';
 
 import ProfileButton from './ProfileButton';
 import { medalLabels, medalTabFor, type MedalTab } from './results/WinnersGold.logic';
-import type { Words } from './words';
+import type { Words } from '@/lang/dictionary';
 
 export type NavHeaderProps = {
   isShowNavBar?: boolean;

@@ -5,8 +5,8 @@ import { formatDate } from '@/lib/helpers';
 import { isRecord } from '@/lib/isRecord';
 import type { ServerDocument } from '@/modules/documents';
 import type { ImageUploadTask } from '@/records/ImageUploadTask';
-import type { Words } from '@/showcases/words';
-import { word } from '@/showcases/words';
+import type { Words } from '@/lang/dictionary';
+import { word } from '@/lang/dictionary';
 
 import type { TokenMarkKind } from './TokenMarks';
 import { toThousands } from './toThousands';

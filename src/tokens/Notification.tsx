@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { useScreenInsets } from '@/platform/device';
 import { appPlatform } from '@/platform/os';
 import NavHeader from '@/showcases/NavHeader';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import ActivityRow from './ActivityRow';
 import { activityRows, finishedUploads, nextPage, rowKey, tabBarRoom } from './Notification.logic';

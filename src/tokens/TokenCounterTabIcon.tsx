@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getBankAccount } from '@/actions/tokens';
 import { appsConfiguration } from '@/config/appsOption';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import { toThousands } from './toThousands';
 

@@ -17,7 +17,7 @@ import { appsConfiguration } from '@/config/appsOption';
 import type { ServerDocument } from '@/modules/documents';
 import { useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import { historyRowKey, historyRows } from './TokenHistory.logic';
 import TokenHistoryRow from './TokenHistoryRow';

@@ -18,13 +18,14 @@ import { openScene } from '@/app/navigation';
 import { useSceneShowing } from '@/app/scenes/useSceneShowing';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
+import { usePressGuard } from '@/components/usePressGuard';
 import WorkModeIndicator from '@/components/WorkModeIndicator';
 import { appsConfiguration, appsWorkMode } from '@/config/appsOption';
 import { delayedAuthentication, isAndroid } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { appPlatform } from '@/platform/os';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import { StorePurchase, type StoreProduct } from './StorePurchase';
 import TokenHistoryRow from './TokenHistoryRow';
@@ -116,6 +117,12 @@ export default function Tokens() {
       ),
     ),
   );
+  // One purchase at a time: a pack pressed while one is on its way buys nothing.
+  const packs = usePressGuard();
+  const purchase = useCallback(
+    (product: StoreProduct) => void packs.run(() => flow.purchaseTokens(product)),
+    [packs, flow],
+  );
 
   useEffect(() => {
     delayedAuthentication().then(
@@ -170,7 +177,7 @@ export default function Tokens() {
           testID="token-packs"
         >
           {packsShown(appServerStatus, products).map((product) => (
-            <TokenPackButton key={product.productId} product={product} onPurchase={flow.purchaseTokens} />
+            <TokenPackButton key={product.productId} product={product} onPurchase={purchase} />
           ))}
         </View>
 

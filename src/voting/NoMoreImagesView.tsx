@@ -6,7 +6,7 @@ import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import { useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import EndBackdrop from './EndBackdrop';
 

@@ -1,5 +1,5 @@
 import { isOn, type VotingTypes } from '@/config/appsConfig';
-import type { DictionaryKey } from '@/showcases/words';
+import type { DictionaryKey } from '@/lang/dictionary';
 
 export type VotingRound = 'swipe' | 'critique';
 

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { useScreenInsets } from '@/platform/device';
 import EventCodeControl from '@/showcases/home/EventCodeControl';
 import type { ImageFileRecord } from '@/records/showcases';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import {
   createOpeningGate,

@@ -2,7 +2,7 @@ import React from 'react';
 import { ImageBackground, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '@/modules/connect';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 const picture = require('@/images/welcome-background.png');
 

@@ -1,11 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ImageBackground,
-  Keyboard,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -34,15 +32,17 @@ import { useSceneShowing } from '@/app/scenes/useSceneShowing';
 import AlertDialog from '@/components/AlertDialog';
 import commonStyles from '@/components/commonStyles';
 import FormButton from '@/components/FormButton';
-import Glyph from '@/components/Glyph';
+import FormField from '@/components/FormField';
+import HeaderIconButton from '@/components/HeaderIconButton';
 import IconTextButton from '@/components/IconTextButton';
 import LightStatusBar from '@/components/LightStatusBar';
 import LoadingOverlay from '@/components/LoadingOverlay';
+import { usePressGuard } from '@/components/usePressGuard';
+import { useTapOutsideBlur } from '@/components/useTapOutsideBlur';
 import WorkModeIndicator from '@/components/WorkModeIndicator';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration, appsOption } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
-import type { DictionaryKey } from '@/lang/dictionary';
 import type { PasswordField } from '@/modules/auth/authActions';
 import { isAndroid } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
@@ -68,7 +68,7 @@ import {
   type FieldName,
   type FormType,
 } from './LoginRender.logic';
-import { word } from './words';
+import { word, type DictionaryKey } from '@/lang/dictionary';
 
 export type LoginRenderProps = {
   formType: FormType;
@@ -114,9 +114,9 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
   const [errorAlert] = useState(() => new ErrorAlert());
   // A sign-in of the main button, of Agree or of the Facebook button is running: further presses of
   // any of them wait for it, so one press never opens a second provider dialog or log-in.
-  const running = useRef(false);
+  const guard = usePressGuard();
   const scroller = useRef<ScrollView>(null);
-  const touchOnInput = useRef(false);
+  const blur = useTapOutsideBlur();
   // An info page opened from the age check covers the form: the box hides meanwhile and comes back
   // with the form, so its closing then is no answer of the member's.
   const showing = useSceneShowing();
@@ -148,16 +148,8 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
   const setError = (name: FieldName, error: DictionaryKey | undefined) =>
     setErrors((current) => ({ ...current, [name]: error }));
 
-  const run = (flow: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    flow()
-      // Each flow tells the member of its own failures.
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
-      });
-  };
+  // Each flow tells the member of its own failures.
+  const run = (flow: () => Promise<unknown>) => void guard.run(flow).catch(() => undefined);
 
   // Each check reads its field from the store, sets the field's error line and answers whether it passed.
   const checkOne = (name: FieldName): boolean => {
@@ -179,7 +171,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
   };
 
   const onMainButtonPress = () => {
-    if (running.current) return;
+    if (guard.isBusy()) return;
     setErrors({});
     // Every check of the form runs, so every error line that applies shows at once.
     const passed = layout.fields.map((name) => fieldChecks[name]()).filter((ok) => !ok).length === 0;
@@ -270,44 +262,40 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
     const error = errors[name];
     return (
       <View key={name} testID={`field-${name}`}>
-        <Text style={[spec.headingLabel ? commonStyles.H4 : null, { color: ink }]}>{label}</Text>
-        <View style={[styles.underline, { borderBottomColor: ink }]}>
-          <TextInput
-            accessibilityLabel={spec.accessibilityLabel}
-            value={String(fields.get(name) ?? '')}
-            onChangeText={(text) => onChange(name, text)}
-            onFocus={() => scrollViewTo(name)}
-            onBlur={() => onBlur(name)}
-            onTouchStart={() => {
-              touchOnInput.current = true;
-            }}
-            secureTextEntry={spec.hidden && !isShowPassword}
-            keyboardType={spec.email ? 'email-address' : 'default'}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType={spec.returnKeyDone ? 'done' : undefined}
-            underlineColorAndroid="transparent"
-            style={[
-              commonStyles.H3,
-              styles.input,
-              { color: ink },
-              spec.eyeToggle ? { width: width - 52 } : styles.wideInput,
-            ]}
-          />
-          {spec.eyeToggle ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={isShowPassword ? 'Hide password' : 'Show password'}
-              onPress={() => setShowPassword((shown) => !shown)}
-              style={styles.eye}
-            >
-              <Glyph name={isShowPassword ? 'eye' : 'eye-off'} size={24} color={ink} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        <Text style={[commonStyles.bodyCopyFont, styles.errorLine, { height: spec.errorLineHeight }]}>
-          {error ? word(language, error) : ''}
-        </Text>
+        <FormField
+          label={label}
+          labelStyle={[spec.headingLabel ? commonStyles.H4 : null, { color: ink }]}
+          lineColor={ink}
+          error={error ? word(language, error) : ''}
+          errorStyle={[commonStyles.bodyCopyFont, styles.errorLine, { height: spec.errorLineHeight }]}
+          accessibilityLabel={spec.accessibilityLabel}
+          value={String(fields.get(name) ?? '')}
+          onChangeText={(text) => onChange(name, text)}
+          onFocus={() => scrollViewTo(name)}
+          onBlur={() => onBlur(name)}
+          onTouchStart={blur.onFieldTouch}
+          secureTextEntry={spec.hidden && !isShowPassword}
+          keyboardType={spec.email ? 'email-address' : 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType={spec.returnKeyDone ? 'done' : undefined}
+          style={[
+            commonStyles.H3,
+            styles.input,
+            { color: ink },
+            spec.eyeToggle ? { width: width - 52 } : styles.wideInput,
+          ]}
+          eye={
+            spec.eyeToggle
+              ? {
+                  shown: isShowPassword,
+                  onToggle: () => setShowPassword((shown) => !shown),
+                  color: ink,
+                  style: styles.eye,
+                }
+              : undefined
+          }
+        />
       </View>
     );
   };
@@ -350,11 +338,7 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
         ref={scroller}
         keyboardShouldPersistTaps="handled"
         bounces={false}
-        onTouchStart={() => {
-          // A touch off the inputs closes the keyboard and still reaches what it touched.
-          if (!touchOnInput.current) Keyboard.dismiss();
-          touchOnInput.current = false;
-        }}
+        onTouchStart={blur.onFormTouch}
       >
         <ImageBackground
           source={picture}
@@ -367,15 +351,14 @@ function LoginForm({ formType, loginButtonText, leftMessageType, rightMessageTyp
         >
           <View style={styles.closeRow}>
             {delayLogin ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Close"
+              <HeaderIconButton
+                glyph="md-close"
+                label="Close"
+                color={ink}
                 activeOpacity={0.8}
                 onPress={() => popScene()}
                 style={[styles.close, { top: appPlatform() === 'ios' ? 20 : 5 }]}
-              >
-                <Glyph name="md-close" size={30} color={ink} />
-              </TouchableOpacity>
+              />
             ) : null}
           </View>
           <View style={styles.column}>
@@ -455,7 +438,6 @@ const styles = StyleSheet.create({
   facebook: { alignItems: 'center' },
   facebookButton: { height: 44, borderWidth: 1, borderColor: FACEBOOK_BLUE, backgroundColor: FACEBOOK_BLUE },
   or: { fontWeight: 'bold', textAlign: 'center', marginTop: 8, marginBottom: 4 },
-  underline: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: { height: 40, backgroundColor: 'transparent', paddingVertical: 0 },
   wideInput: { flex: 1 },
   eye: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },

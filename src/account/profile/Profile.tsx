@@ -9,13 +9,14 @@ import { openScene } from '@/app/navigation';
 import AlertDialog, { type DialogButton } from '@/components/AlertDialog';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
+import HeaderIconButton from '@/components/HeaderIconButton';
 import ShareSheet from '@/components/ShareSheet';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration, appsWorkMode } from '@/config/appsOption';
 import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import {
   Avatar,
@@ -188,14 +189,13 @@ export default function Profile() {
           <Text style={[commonStyles.H3, styles.name]} numberOfLines={1}>
             {textField(profile, 'displayName')}
           </Text>
-          <TouchableOpacity
-            style={styles.gear}
+          <HeaderIconButton
+            glyph="md-settings"
+            label="Settings"
+            color={colours.iconsColor}
             onPress={openSettings}
-            accessibilityRole="button"
-            accessibilityLabel="Settings"
-          >
-            <Glyph name="md-settings" size={30} color={colours.iconsColor} />
-          </TouchableOpacity>
+            style={styles.gear}
+          />
         </View>
         <View style={styles.aboutLine}>
           <Avatar profile={profile} />

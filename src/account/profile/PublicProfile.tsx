@@ -8,6 +8,7 @@ import { setCurrentImageEntry } from '@/actions/awards';
 import { openScene, popScene } from '@/app/navigation';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
+import HeaderIconButton from '@/components/HeaderIconButton';
 import { appsConfiguration } from '@/config/appsOption';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
@@ -104,14 +105,13 @@ export default function PublicProfile() {
         style={[styles.header, { width: window.width }]}
       >
         <View style={styles.topLine}>
-          <TouchableOpacity
+          <HeaderIconButton
+            glyph="md-arrow-back"
+            label="Back"
+            color={basics.navFontColor}
             onPress={popScene}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
             style={styles.back}
-          >
-            <Glyph name="md-arrow-back" size={30} color={basics.navFontColor} />
-          </TouchableOpacity>
+          />
           <Text style={[styles.name, { color: basics.navFontColor }]} numberOfLines={1}>
             {textField(profile, 'displayName')}
           </Text>

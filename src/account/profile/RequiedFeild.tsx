@@ -14,13 +14,12 @@ import {
 } from 'react-native';
 
 import { qureyInfoExsit, saveProfileFields } from '@/actions/profile';
-import { word } from '@/account/auth/words';
+import { word, type LanguageEntry } from '@/lang/dictionary';
 import { launchBackground } from '@/app/LaunchRouter.background';
 import { openScene } from '@/app/navigation';
 import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import { appsConfiguration } from '@/config/appsOption';
-import type { LanguageEntry } from '@/lang/dictionary';
 import { isAndroid } from '@/lib/helpers';
 import { failureText } from '@/lib/failure';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';

@@ -21,13 +21,14 @@ import {
   setSubscriptionInfo,
   updateUserName,
 } from '@/actions/profile';
-import { word } from '@/account/auth/words';
+import { word, type LanguageEntry } from '@/lang/dictionary';
 import { openScene } from '@/app/navigation';
 import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TextButton from '@/components/TextButton';
-import type { LanguageEntry } from '@/lang/dictionary';
+import { usePressGuard } from '@/components/usePressGuard';
+import { useTapOutsideBlur } from '@/components/useTapOutsideBlur';
 import { failureText } from '@/lib/failure';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { ServerDocument } from '@/modules/documents';
@@ -108,7 +109,7 @@ export function WelcomeView({
   const [toCheckUsername, setToCheckUsername] = useState(false);
   const [toCheckUserAge, setToCheckUserAge] = useState(false);
   const [checked, setChecked] = useState(true);
-  const [finishing, setFinishing] = useState(false);
+  const finishing = usePressGuard();
   // What earlier presses of Finish have done, so a press after a failure goes on from there.
   const progress = useRef(newFinishProgress());
   const mounted = useRef(true);
@@ -116,8 +117,6 @@ export function WelcomeView({
   const firstnameInput = useRef<TextInput>(null);
   const lastnameInput = useRef<TextInput>(null);
   const locationInput = useRef<TextInput>(null);
-  // Set by a touch on one of the four fields before the form sees the same touch.
-  const touchOnField = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -182,13 +181,8 @@ export function WelcomeView({
     if (fields.username.length > 0) void actions.checkUsernameExsit(fields.username);
   };
 
-  const onTouchForm = () => {
-    if (!touchOnField.current) {
-      for (const input of [usernameInput, firstnameInput, lastnameInput, locationInput])
-        input.current?.blur();
-    }
-    touchOnField.current = false;
-  };
+  // The age field keeps the focus through a touch elsewhere on the form.
+  const blur = useTapOutsideBlur([usernameInput, firstnameInput, lastnameInput, locationInput]);
 
   const onSelectAvatarImage = async () => {
     const result = await pickPhoto({
@@ -202,46 +196,47 @@ export function WelcomeView({
   };
 
   const onPressFinish = async () => {
-    if (!checkAge()) return;
-    setFinishing(true);
-    const outcome = await runFinish(
-      actions,
-      {
-        credentials: { username: email, password },
-        avatar: { uri: avatar.uri, name: avatar.name, file: avatar.file },
-        profile: {
-          firstName: fields.firstname,
-          lastName: fields.lastname,
-          age,
-          profileImageURL: null,
-          option: { location: fields.location },
+    if (finishing.isBusy() || !checkAge()) return;
+    const outcome = await finishing.run(() =>
+      runFinish(
+        actions,
+        {
+          credentials: { username: email, password },
+          avatar: { uri: avatar.uri, name: avatar.name, file: avatar.file },
+          profile: {
+            firstName: fields.firstname,
+            lastName: fields.lastname,
+            age,
+            profileImageURL: null,
+            option: { location: fields.location },
+          },
+          username: fields.username,
+          subscribe: checked,
         },
-        username: fields.username,
-        subscribe: checked,
-      },
-      progress.current,
+        progress.current,
+      ),
     );
+    if (!outcome) return;
     if (outcome.done) {
+      // Finish stays off while the tabs take the screen's place.
+      setIsAllfill(false);
       void actions.signUpFinished();
       openScene('Tabbar');
       return;
     }
     if (!mounted.current) return;
-    setFinishing(false);
     setIsAllfill(ready(fields, password));
     showAlert(word(language, 'Error'), outcome.message, [{ text: word(language, 'OK') }]);
   };
 
-  const enabled = finishEnabled({ isAllfill, verdict, toCheckUserAge, finishing });
+  const enabled = finishEnabled({ isAllfill, verdict, toCheckUserAge, finishing: finishing.busy });
   const line = usernameLine(toCheckUsername, verdict);
   const label = [styles.label, { fontSize: commonStyles.H4.fontSize }, fonts.H4];
   const input = [styles.input, { fontSize: commonStyles.H3.fontSize }, fonts.H3];
   const fieldProps = (field: keyof TextFields, accessibilityLabel: string) => ({
     value: fields[field],
     onChangeText: type(field),
-    onTouchStart: () => {
-      touchOnField.current = true;
-    },
+    onTouchStart: blur.onFieldTouch,
     accessibilityLabel,
     style: input,
     autoCapitalize: 'none' as const,
@@ -258,7 +253,7 @@ export function WelcomeView({
         keyboardDismissMode="none"
         contentContainerStyle={styles.content}
       >
-        <View onTouchStart={onTouchForm}>
+        <View onTouchStart={blur.onFormTouch}>
           <View style={styles.heading}>
             <Text style={[styles.black, { fontSize: commonStyles.H1.fontSize }, fonts.H1]}>
               {word(language, 'FinishProfile')}
@@ -300,9 +295,7 @@ export function WelcomeView({
               <TextInput
                 value={password}
                 onChangeText={typePassword}
-                onTouchStart={() => {
-                  touchOnField.current = true;
-                }}
+                onTouchStart={blur.onFieldTouch}
                 secureTextEntry
                 accessibilityLabel="inputPassword"
                 style={input}

@@ -8,7 +8,7 @@ import { appsConfiguration } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
 import { Tracker } from '@/lib/tracker';
 import { useAppSelector } from '@/modules/connect';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import { ABOUT_ROWS, aboutRowLabel, infoPageAddress, type AboutRow } from './About.logic';
 import SettingsRow from './SettingsRow';

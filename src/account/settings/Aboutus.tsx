@@ -6,7 +6,7 @@ import commonStyles from '@/components/commonStyles';
 import TitleBar from '@/components/TitleBar';
 import { appsConfiguration } from '@/config/appsOption';
 import { useAppSelector } from '@/modules/connect';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import SettingsStyles from './SettingsStyles';
 

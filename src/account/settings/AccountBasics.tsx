@@ -11,13 +11,12 @@ import {
 } from 'react-native';
 
 import { saveProfileFields } from '@/actions/profile';
-import { word } from '@/account/auth/words';
+import { word, type LanguageEntry } from '@/lang/dictionary';
 import { popScene } from '@/app/navigation';
 import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import TitleBar from '@/components/TitleBar';
 import { appsConfiguration } from '@/config/appsOption';
-import type { LanguageEntry } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
 import type { ServerDocument } from '@/modules/documents';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';

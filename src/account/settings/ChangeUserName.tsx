@@ -1,25 +1,18 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { forgetTypedPasswords, onAuthFormFieldChange } from '@/actions/account';
 import { addUserName, checkUsernameExsit, setCheckUsernameState, updateUserName } from '@/actions/profile';
-import { word } from '@/account/auth/words';
+import { word, type LanguageEntry } from '@/lang/dictionary';
 import StatusLine from '@/account/profile/StatusLine';
 import { popScene } from '@/app/navigation';
 import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
-import Glyph from '@/components/Glyph';
+import FormField from '@/components/FormField';
 import TitleBar from '@/components/TitleBar';
+import { usePressGuard } from '@/components/usePressGuard';
+import { useTapOutsideBlur } from '@/components/useTapOutsideBlur';
 import { appsConfiguration } from '@/config/appsOption';
-import type { LanguageEntry } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
 import type { ServerDocument } from '@/modules/documents';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
@@ -66,16 +59,12 @@ export function ChangeUserNameView(props: ChangeUserNameProps) {
   const [toCheckUsername, setToCheckUsername] = useState(false);
   const [isShowPassword, setIsShowPassword] = useState(false);
   const [passwordErrorMessage, setPasswordErrorMessage] = useState('');
-  const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
+  const guard = usePressGuard();
   const newInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
-  const touchOnField = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       actions.forgetTypedPasswords();
     };
     // The password leaves the store once, when the screen closes.
@@ -105,13 +94,7 @@ export function ChangeUserNameView(props: ChangeUserNameProps) {
     if (newUsername.length > 0) void actions.checkUsernameExsit(newUsername);
   };
 
-  const onTouchForm = () => {
-    if (!touchOnField.current) {
-      newInput.current?.blur();
-      passwordInput.current?.blur();
-    }
-    touchOnField.current = false;
-  };
+  const blur = useTapOutsideBlur([newInput, passwordInput]);
 
   const save = async () => {
     const problem = passwordError({
@@ -122,34 +105,33 @@ export function ChangeUserNameView(props: ChangeUserNameProps) {
       setPasswordErrorMessage(problem);
       return;
     }
-    if (!isAllFill || saving) return;
+    if (!isAllFill || guard.isBusy()) return;
     const request = userNameRequest(username, profile?.email, newUsername, password);
-    setSaving(true);
-    try {
-      if (request.kind === 'change') await actions.updateUserName(request.record);
-      else await actions.addUserName(request.record);
-    } catch (failure) {
-      if (mounted.current) setSaving(false);
-      showAlert(word(language, 'Error'), failureText(failure), [
-        { text: word(language, request.kind === 'change' ? 'OK' : 'Yes') },
-      ]);
-      return;
-    }
-    if (mounted.current) setSaving(false);
-    showAlert(
-      word(language, 'Success'),
-      word(language, request.kind === 'change' ? 'UsernameChangeSuccess' : 'UsernameAddSuccess'),
-      [{ text: word(language, 'OK'), onPress: popScene }],
-      // Closed any other way, it goes back as OK does: the change is made.
-      { cancelable: false, onDismiss: popScene },
-    );
+    await guard.run(async () => {
+      try {
+        if (request.kind === 'change') await actions.updateUserName(request.record);
+        else await actions.addUserName(request.record);
+      } catch (failure) {
+        showAlert(word(language, 'Error'), failureText(failure), [
+          { text: word(language, request.kind === 'change' ? 'OK' : 'Yes') },
+        ]);
+        return;
+      }
+      showAlert(
+        word(language, 'Success'),
+        word(language, request.kind === 'change' ? 'UsernameChangeSuccess' : 'UsernameAddSuccess'),
+        [{ text: word(language, 'OK'), onPress: popScene }],
+        // Closed any other way, it goes back as OK does: the change is made.
+        { cancelable: false, onDismiss: popScene },
+      );
+    });
   };
 
-  const line = usernameLine(toCheckUsername, verdict);
+  const nameLine = usernameLine(toCheckUsername, verdict);
   const label = [styles.label, h4, { color: colour }];
   const fieldWidth = width - 52;
   const input = [styles.input, h4, { color: colour, width: fieldWidth }, isAndroid() ? styles.shift : null];
-  const row = [styles.row, { borderBottomColor: colour }];
+  const line = { labelStyle: label, lineColor: colour, lineStyle: styles.line };
 
   return (
     <View style={[styles.fill, { backgroundColor: appBg }]} testID="change-user-name">
@@ -159,49 +141,43 @@ export function ChangeUserNameView(props: ChangeUserNameProps) {
         navBackgroundColor={setting.bgColor}
       />
       <ScrollView keyboardShouldPersistTaps="always" style={{ backgroundColor: setting.bgColor }}>
-        <View style={styles.form} onTouchStart={onTouchForm}>
+        <View style={styles.form} onTouchStart={blur.onFormTouch}>
           {username ? (
             <View style={styles.current}>
-              <Text style={label}>{word(language, 'CurrentUserName')}</Text>
-              <View style={row}>
-                <TextInput
-                  value={username}
-                  editable={false}
-                  style={input}
-                  accessibilityLabel="currentUsername"
-                  underlineColorAndroid="transparent"
-                />
-              </View>
+              <FormField
+                {...line}
+                label={word(language, 'CurrentUserName')}
+                value={username}
+                editable={false}
+                style={input}
+                accessibilityLabel="currentUsername"
+              />
             </View>
           ) : null}
 
-          <Text style={label}>{word(language, 'NewUserName')}</Text>
-          <View style={row}>
-            <TextInput
-              ref={newInput}
-              value={newUsername}
-              onChangeText={typeName}
-              onFocus={onNameFocus}
-              onBlur={onNameBlur}
-              onTouchStart={() => {
-                touchOnField.current = true;
-              }}
-              onSubmitEditing={() => passwordInput.current?.focus()}
-              returnKeyType="next"
-              autoCapitalize="none"
-              autoCorrect={false}
-              underlineColorAndroid="transparent"
-              style={input}
-              accessibilityLabel="newUsername"
-            />
-          </View>
-          {line === 'none' ? null : (
+          <FormField
+            {...line}
+            ref={newInput}
+            label={word(language, 'NewUserName')}
+            value={newUsername}
+            onChangeText={typeName}
+            onFocus={onNameFocus}
+            onBlur={onNameBlur}
+            onTouchStart={blur.onFieldTouch}
+            onSubmitEditing={() => passwordInput.current?.focus()}
+            returnKeyType="next"
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={input}
+            accessibilityLabel="newUsername"
+          />
+          {nameLine === 'none' ? null : (
             <StatusLine
-              kind={line === 'inUse' ? 'bad' : line === 'available' ? 'good' : 'empty'}
+              kind={nameLine === 'inUse' ? 'bad' : nameLine === 'available' ? 'good' : 'empty'}
               text={
-                line === 'inUse'
+                nameLine === 'inUse'
                   ? word(language, 'UserNameInUse')
-                  : line === 'available'
+                  : nameLine === 'available'
                     ? word(language, 'UserNameAvailable')
                     : ''
               }
@@ -209,32 +185,24 @@ export function ChangeUserNameView(props: ChangeUserNameProps) {
             />
           )}
 
-          <Text style={[label, styles.down]}>{word(language, 'Password')}</Text>
-          <View style={row}>
-            <TextInput
-              ref={passwordInput}
-              value={password}
-              onChangeText={typePassword}
-              onTouchStart={() => {
-                touchOnField.current = true;
-              }}
-              secureTextEntry={!isShowPassword}
-              returnKeyType="done"
-              autoCapitalize="none"
-              autoCorrect={false}
-              underlineColorAndroid="transparent"
-              style={input}
-              accessibilityLabel="password"
-            />
-            <TouchableOpacity
-              onPress={() => setIsShowPassword((now) => !now)}
-              accessibilityRole="button"
-              accessibilityLabel={isShowPassword ? 'Hide password' : 'Show password'}
-            >
-              <Glyph name={isShowPassword ? 'eye' : 'eye-off'} size={24} color={colour} />
-            </TouchableOpacity>
-          </View>
-          <Text style={[styles.error, h4]}>{passwordErrorMessage}</Text>
+          <FormField
+            {...line}
+            ref={passwordInput}
+            label={word(language, 'Password')}
+            labelStyle={[label, styles.down]}
+            error={passwordErrorMessage}
+            errorStyle={[styles.error, h4]}
+            value={password}
+            onChangeText={typePassword}
+            onTouchStart={blur.onFieldTouch}
+            secureTextEntry={!isShowPassword}
+            returnKeyType="done"
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={input}
+            accessibilityLabel="password"
+            eye={{ shown: isShowPassword, onToggle: () => setIsShowPassword((now) => !now), color: colour }}
+          />
 
           <SettingsSaveButton
             label={word(language, 'Save')}
@@ -286,7 +254,7 @@ const styles = StyleSheet.create({
   current: { marginBottom: 20 },
   label: { fontWeight: 'bold' },
   down: { marginTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, marginBottom: 5 },
+  line: { marginBottom: 5 },
   input: { height: 40, paddingVertical: 0 },
   shift: { marginLeft: -4 },
   error: { height: 25, color: 'red' },

@@ -11,15 +11,15 @@ import {
 } from 'react-native';
 
 import { saveEditedProfile, type AvatarFile } from '@/actions/profile';
-import { word } from '@/account/auth/words';
+import { word, type LanguageEntry } from '@/lang/dictionary';
 import { openScene, popScene } from '@/app/navigation';
 import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import TitleBar from '@/components/TitleBar';
+import { useTapOutsideBlur } from '@/components/useTapOutsideBlur';
 import { isOn } from '@/config/appsConfig';
 import { appsConfiguration } from '@/config/appsOption';
-import type { LanguageEntry } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
 import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
@@ -76,7 +76,6 @@ export function EditUserProfileView({ language, profile, actions }: EditUserProf
   const locationInput = useRef<TextInput>(null);
   const aboutInput = useRef<TextInput>(null);
   const webSiteInput = useRef<TextInput>(null);
-  const touchOnField = useRef(false);
   const mounted = useRef(true);
   const closing = useRef(false);
   // Whether Save took the picked photo along; otherwise it is let go when the screen closes.
@@ -152,19 +151,12 @@ export function EditUserProfileView({ language, profile, actions }: EditUserProf
     openScene('ChangeUserName');
   };
 
-  const onTouchForm = () => {
-    if (!touchOnField.current)
-      for (const input of [locationInput, aboutInput, webSiteInput]) input.current?.blur();
-    touchOnField.current = false;
-  };
+  const blur = useTapOutsideBlur([locationInput, aboutInput, webSiteInput]);
 
   const scrollTo = (y: number) => scroll.current?.scrollTo({ y, animated: true });
-  const markTouch = () => {
-    touchOnField.current = true;
-  };
   const fieldProps = {
     onEndEditing: () => scrollTo(0),
-    onTouchStart: markTouch,
+    onTouchStart: blur.onFieldTouch,
     autoCapitalize: 'none' as const,
     autoCorrect: false,
     underlineColorAndroid: 'transparent',
@@ -185,7 +177,7 @@ export function EditUserProfileView({ language, profile, actions }: EditUserProf
         navBackgroundColor={setting.bgColor}
       />
       <ScrollView ref={scroll} keyboardShouldPersistTaps="always">
-        <View style={styles.form} onTouchStart={onTouchForm}>
+        <View style={styles.form} onTouchStart={blur.onFormTouch}>
           {isOn(blocks.profilePicture) ? (
             <View style={SettingsStyles.SelectImageButtonPanel}>
               {face.kind === 'none' ? (

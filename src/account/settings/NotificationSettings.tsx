@@ -8,11 +8,10 @@ import Glyph from '@/components/Glyph';
 import TitleBar from '@/components/TitleBar';
 import type { BrandNotification } from '@/config/appsConfig';
 import { appsConfiguration } from '@/config/appsOption';
-import type { DictionaryKey, LanguageEntry } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
-import { word } from '@/showcases/words';
+import { word, type DictionaryKey, type LanguageEntry } from '@/lang/dictionary';
 
 import {
   copyAlertOption,

@@ -102,7 +102,7 @@ it('after a change ends the session, then OK opens the sign-in forms on an empty
     'Your password has been successfully changed. Please log in with your new password.',
   ]);
   expect(openScene).not.toHaveBeenCalled();
-  buttons[0].onPress();
+  await act(async () => buttons[0].onPress());
   expect(openScene).toHaveBeenCalledWith('Auth', { type: 'reset' });
   // Closed without OK, it still leaves the old session's screens.
   options.onDismiss();

@@ -1,13 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import {
   changePassword,
@@ -15,14 +7,15 @@ import {
   forgetTypedPasswords,
   onAuthFormFieldChange,
 } from '@/actions/account';
-import { word } from '@/account/auth/words';
+import { word, type DictionaryKey, type LanguageEntry } from '@/lang/dictionary';
 import { openScene } from '@/app/navigation';
 import DrawGuard from '@/components/DrawGuard';
 import commonStyles from '@/components/commonStyles';
-import Glyph from '@/components/Glyph';
+import FormField from '@/components/FormField';
 import TitleBar from '@/components/TitleBar';
+import { usePressGuard } from '@/components/usePressGuard';
+import { useTapOutsideBlur } from '@/components/useTapOutsideBlur';
 import { appsConfiguration } from '@/config/appsOption';
-import type { DictionaryKey, LanguageEntry } from '@/lang/dictionary';
 import { failureText } from '@/lib/failure';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { showAlert } from '@/platform/alert';
@@ -64,17 +57,13 @@ export function SettingChangePasswordView(props: SettingChangePasswordProps) {
     fresh: undefined,
     confirm: undefined,
   });
-  const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
+  const guard = usePressGuard();
   const currentInput = useRef<TextInput>(null);
   const newInput = useRef<TextInput>(null);
   const confirmInput = useRef<TextInput>(null);
-  const touchOnField = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       actions.forgetTypedPasswords();
     };
     // Once: the typed passwords leave the store when the screen closes.
@@ -107,7 +96,7 @@ export function SettingChangePasswordView(props: SettingChangePasswordProps) {
   const openAuth = () => openScene('Auth', { type: 'reset' });
 
   const save = async () => {
-    if (sending) return;
+    if (guard.isBusy()) return;
     const checks = passwordChecks(
       { text: currentPassword, typed: typed.current, hasError: props.passwordHasError },
       { text: newPassword, typed: typed.fresh, hasError: props.passwordAgainHasError },
@@ -120,40 +109,47 @@ export function SettingChangePasswordView(props: SettingChangePasswordProps) {
       confirm: checks.confirm ?? now.confirm,
     }));
     if (!checksPass(checks)) return;
-    setSending(true);
-    try {
-      await actions.changePassword(currentPassword, newPassword, newPassword);
-    } catch (failure) {
-      // Turned down: the screen, what was typed and the session stay.
-      if (mounted.current) setSending(false);
-      showAlert(word(language, 'Error'), failureText(failure), [{ text: word(language, 'Yes') }]);
-      return;
-    }
-    // The old session is over on this device too; only a log-in with the new password goes on.
-    await actions.endSession().catch(() => undefined);
-    showAlert(
-      word(language, 'Success'),
-      word(language, 'LogoutMessage'),
-      [{ text: word(language, 'OK'), onPress: openAuth }],
-      { cancelable: false, onDismiss: openAuth },
-    );
+    await guard.run(async () => {
+      try {
+        await actions.changePassword(currentPassword, newPassword, newPassword);
+      } catch (failure) {
+        // Turned down: the screen, what was typed and the session stay.
+        showAlert(word(language, 'Error'), failureText(failure), [{ text: word(language, 'Yes') }]);
+        return;
+      }
+      // The old session is over on this device too; only a log-in with the new password goes on.
+      await actions.endSession().catch(() => undefined);
+      // Save stays locked until the member has read the outcome and left for the log-in.
+      await new Promise<void>((answered) => {
+        const leave = () => {
+          openAuth();
+          answered();
+        };
+        showAlert(
+          word(language, 'Success'),
+          word(language, 'LogoutMessage'),
+          [{ text: word(language, 'OK'), onPress: leave }],
+          {
+            cancelable: false,
+            onDismiss: leave,
+          },
+        );
+      });
+    });
   };
 
-  const onTouchForm = () => {
-    if (!touchOnField.current)
-      for (const input of [currentInput, newInput, confirmInput]) input.current?.blur();
-    touchOnField.current = false;
-  };
-
+  const blur = useTapOutsideBlur([currentInput, newInput, confirmInput]);
   const label = [styles.label, h4, { color: colour }];
-  const row = [styles.row, { borderBottomColor: colour }];
   const input = [styles.input, h4, { color: colour }];
-  const touchField = () => {
-    touchOnField.current = true;
+  const message = (key: DictionaryKey | undefined) => (key ? word(language, key) : '');
+  const shared = {
+    labelStyle: label,
+    lineColor: colour,
+    errorStyle: [styles.message, h4],
+    onTouchStart: blur.onFieldTouch,
+    secureTextEntry: !isShowPassword,
+    underlineColorAndroid: 'transparent',
   };
-  const message = (key: DictionaryKey | undefined) => (
-    <Text style={[styles.message, h4]}>{key ? word(language, key) : ''}</Text>
-  );
 
   return (
     <View
@@ -162,65 +158,50 @@ export function SettingChangePasswordView(props: SettingChangePasswordProps) {
     >
       <TitleBar title="Change Password" navTextColor={colour} navBackgroundColor={setting.bgColor} />
       <ScrollView keyboardShouldPersistTaps="always">
-        <View style={styles.form} onTouchStart={onTouchForm}>
-          <Text style={label}>{word(language, 'CurrentPassword')}</Text>
-          <View style={row}>
-            <TextInput
-              ref={currentInput}
-              value={currentPassword}
-              onChangeText={typeCurrent}
-              onTouchStart={touchField}
-              onSubmitEditing={() => newInput.current?.focus()}
-              secureTextEntry={!isShowPassword}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-              underlineColorAndroid="transparent"
-              style={[input, { width: width - 52 }]}
-              accessibilityLabel="Current Password"
-            />
-            <TouchableOpacity
-              onPress={() => setIsShowPassword((now) => !now)}
-              accessibilityRole="button"
-              accessibilityLabel={isShowPassword ? 'Hide passwords' : 'Show passwords'}
-            >
-              <Glyph name={isShowPassword ? 'eye' : 'eye-off'} size={24} color={colour} />
-            </TouchableOpacity>
-          </View>
-          {message(messages.current)}
-
-          <Text style={label}>{word(language, 'NewPassword')}</Text>
-          <View style={row}>
-            <TextInput
-              ref={newInput}
-              value={newPassword}
-              onChangeText={typeNew}
-              onTouchStart={touchField}
-              onSubmitEditing={() => confirmInput.current?.focus()}
-              secureTextEntry={!isShowPassword}
-              returnKeyType="next"
-              underlineColorAndroid="transparent"
-              style={[input, styles.grow]}
-              accessibilityLabel="New Password"
-            />
-          </View>
-          {message(messages.fresh)}
-
-          <Text style={label}>{word(language, 'ConfirmPassword')}</Text>
-          <View style={row}>
-            <TextInput
-              ref={confirmInput}
-              value={comfirmPassword}
-              onChangeText={typeConfirm}
-              onTouchStart={touchField}
-              secureTextEntry={!isShowPassword}
-              returnKeyType="done"
-              underlineColorAndroid="transparent"
-              style={[input, styles.grow]}
-              accessibilityLabel="Confirm Password"
-            />
-          </View>
-          {message(messages.confirm)}
+        <View style={styles.form} onTouchStart={blur.onFormTouch}>
+          <FormField
+            {...shared}
+            ref={currentInput}
+            label={word(language, 'CurrentPassword')}
+            error={message(messages.current)}
+            value={currentPassword}
+            onChangeText={typeCurrent}
+            onSubmitEditing={() => newInput.current?.focus()}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            style={[input, { width: width - 52 }]}
+            accessibilityLabel="Current Password"
+            eye={{
+              shown: isShowPassword,
+              onToggle: () => setIsShowPassword((now) => !now),
+              color: colour,
+              labels: { show: 'Show passwords', hide: 'Hide passwords' },
+            }}
+          />
+          <FormField
+            {...shared}
+            ref={newInput}
+            label={word(language, 'NewPassword')}
+            error={message(messages.fresh)}
+            value={newPassword}
+            onChangeText={typeNew}
+            onSubmitEditing={() => confirmInput.current?.focus()}
+            returnKeyType="next"
+            style={[input, styles.grow]}
+            accessibilityLabel="New Password"
+          />
+          <FormField
+            {...shared}
+            ref={confirmInput}
+            label={word(language, 'ConfirmPassword')}
+            error={message(messages.confirm)}
+            value={comfirmPassword}
+            onChangeText={typeConfirm}
+            returnKeyType="done"
+            style={[input, styles.grow]}
+            accessibilityLabel="Confirm Password"
+          />
 
           <SettingsSaveButton
             label={word(language, 'Save')}
@@ -263,7 +244,6 @@ export default function SettingChangePassword() {
 const styles = StyleSheet.create({
   form: { marginHorizontal: 15, marginTop: 20, paddingBottom: 20 },
   label: { fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: { height: 40, paddingVertical: 0 },
   grow: { flex: 1 },
   message: { height: 25, color: 'red' },

@@ -14,13 +14,12 @@ import Glyph from '@/components/Glyph';
 import TitleBar from '@/components/TitleBar';
 import { appsConfiguration, appsOption } from '@/config/appsOption';
 import { StorageKeys } from '@/config/storageKeys';
-import type { LanguageEntry } from '@/lang/dictionary';
 import { LocalStore } from '@/lib/localStore';
 import { logger } from '@/lib/logger';
 import { Tracker } from '@/lib/tracker';
 import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import { addBackListener } from '@/platform/backHandler';
-import { word } from '@/showcases/words';
+import { word, type LanguageEntry } from '@/lang/dictionary';
 
 import { logoutScene, settingsMenuRows, type SettingsMenuRow } from './Settings.logic';
 import SettingsRow from './SettingsRow';

@@ -8,7 +8,7 @@ import { appsConfiguration } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
 import { Version as AppVersion } from '@/config/version';
 import { useAppSelector } from '@/modules/connect';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import SettingsStyles from './SettingsStyles';
 import { versionLines } from './Version.logic';

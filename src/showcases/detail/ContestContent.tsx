@@ -13,7 +13,7 @@ import type { ShowcaseRecord } from '@/records/showcases';
 
 import GroupCard from '../home/GroupCard';
 import ShowcaseCard from '../home/ShowcaseCard';
-import { word, type Words } from '../words';
+import { word, type Words } from '@/lang/dictionary';
 import { contentBottomMargin, groupsSection, otherShowcases } from './ContestDetail.logic';
 import { h3Colour, Heading, type Look } from './detailLook';
 import { useEntryPages } from './entryPages';

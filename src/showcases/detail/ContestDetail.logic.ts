@@ -12,7 +12,7 @@ import type {
   ShowcaseRecord,
 } from '@/records/showcases';
 
-import { word, type DictionaryKey, type Words } from '../words';
+import { word, type DictionaryKey, type Words } from '@/lang/dictionary';
 
 export const ENTRIES_PER_PAGE = 20;
 

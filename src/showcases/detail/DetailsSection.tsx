@@ -5,7 +5,7 @@ import commonStyles from '@/components/commonStyles';
 import { serverText } from '@/lib/helpers';
 import type { ShowcaseRecord } from '@/records/showcases';
 
-import { word, type Words } from '../words';
+import { word, type Words } from '@/lang/dictionary';
 import { detailStyles, h3Colour, Heading, type Look } from './detailLook';
 
 type Props = {

@@ -7,7 +7,7 @@ import IconTextButton from '@/components/IconTextButton';
 import { serverText } from '@/lib/helpers';
 import type { ShowcaseRecord } from '@/records/showcases';
 
-import { word, type Words } from '../words';
+import { word, type Words } from '@/lang/dictionary';
 import { endDateText, joinButtonText, typeLabel } from './ContestDetail.logic';
 import { detailStyles, Heading, type Look } from './detailLook';
 

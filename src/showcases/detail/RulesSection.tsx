@@ -8,7 +8,7 @@ import { serverText } from '@/lib/helpers';
 import { Tracker } from '@/lib/tracker';
 import type { ShowcaseRecord } from '@/records/showcases';
 
-import { word, type DictionaryKey, type Words } from '../words';
+import { word, type DictionaryKey, type Words } from '@/lang/dictionary';
 import { RULES_PAGE, showcaseInfoPageUrl, TERMS_PAGE } from './ContestDetail.logic';
 import { detailStyles, GREY_BACKGROUND, type Look } from './detailLook';
 

@@ -2,7 +2,7 @@
 import { durationWord } from '../detail/ContestDetail.logic';
 import type { ImageUploadTask } from '@/records/ImageUploadTask';
 import type { NewEntryRecord, ShowcaseRecord } from '@/records/showcases';
-import { word, type Words } from '../words';
+import { word, type Words } from '@/lang/dictionary';
 
 export const BUY_BUTTONS = [
   ' Buy 500 tokens for $4.99',

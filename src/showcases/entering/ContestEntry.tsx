@@ -8,6 +8,7 @@ import { postEntry } from '@/actions/postEntry';
 import { getBankAccount } from '@/actions/tokens';
 import { openScene } from '@/app/navigation';
 import IconTextButton from '@/components/IconTextButton';
+import { usePressGuard } from '@/components/usePressGuard';
 import { appsConfiguration, appsWorkMode } from '@/config/appsOption';
 import { failureText } from '@/lib/failure';
 import { logger } from '@/lib/logger';
@@ -19,7 +20,7 @@ import { appPlatform } from '@/platform/os';
 import type { ImageUploadTask } from '@/records/ImageUploadTask';
 
 import NavHeader from '../NavHeader';
-import { word } from '../words';
+import { word } from '@/lang/dictionary';
 import {
   addTheme,
   entryRecord,
@@ -54,13 +55,12 @@ function EntryScreen() {
   const [selected, setSelected] = useState<string[]>([]);
   const [dialog, setDialog] = useState<Dialog>('none');
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [posting, setPosting] = useState(false);
   const [look] = useState(() => ({
     workMode: appsWorkMode(),
     spinner: appsConfiguration().brand.basics.navTextLinkColor,
   }));
   // Confirm must not post twice: presses while an entry is on its way are ignored.
-  const postingNow = useRef(false);
+  const posting = usePressGuard();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -90,10 +90,8 @@ function EntryScreen() {
   const closeDialog = (kind: Dialog) => () => setDialog((open) => (open === kind ? 'none' : open));
 
   const post = useCallback(
-    async (entryTask: ImageUploadTask) => {
-      postingNow.current = true;
-      setPosting(true);
-      try {
+    (entryTask: ImageUploadTask) =>
+      posting.run(async () => {
         const record = entryRecord({
           task: entryTask,
           title,
@@ -106,16 +104,12 @@ function EntryScreen() {
         const outcome = await dispatch(postEntry(entryTask, record, { isShown: () => mounted.current }));
         if (!outcome.posted)
           showAlert('', failureText(outcome.failure, GENERIC_FAILURE_TEXT), [{ text: 'OK' }]);
-      } finally {
-        postingNow.current = false;
-        if (mounted.current) setPosting(false);
-      }
-    },
-    [dispatch, rotation, selected, themes, title],
+      }),
+    [dispatch, posting, rotation, selected, themes, title],
   );
 
   const submit = () => {
-    if (postingNow.current) return;
+    if (posting.isBusy()) return;
     setConfirmOpen(false);
     let decision: FeeDecision;
     try {
@@ -206,7 +200,7 @@ function EntryScreen() {
         onBuy={buyTokens}
       />
 
-      {posting || isProgressing ? (
+      {posting.busy || isProgressing ? (
         <View style={styles.veil} testID="entry-posting">
           <ActivityIndicator size="large" color={look.spinner} accessibilityLabel="Sending entry" />
         </View>

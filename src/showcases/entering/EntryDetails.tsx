@@ -6,7 +6,7 @@ import { fileSizeText } from '@/lib/helpers';
 import type { ImageUploadTask } from '@/records/ImageUploadTask';
 import type { ImageFileRecord } from '@/records/showcases';
 
-import { word, type Words } from '../words';
+import { word, type Words } from '@/lang/dictionary';
 import { entryStyles } from './entryStyles';
 
 function Fact({ label, value }: { label: string; value: unknown }) {

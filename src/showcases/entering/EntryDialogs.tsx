@@ -8,7 +8,7 @@ import { appsConfiguration } from '@/config/appsOption';
 import { BuildConfig } from '@/config/buildConfig';
 import { infoPageUrl, INFO_PAGES } from '@/lib/infoPage';
 
-import { word, type DictionaryKey, type Words } from '../words';
+import { word, type DictionaryKey, type Words } from '@/lang/dictionary';
 import { BUY_BUTTONS } from './ContestEntry.logic';
 import { entryStyles } from './entryStyles';
 

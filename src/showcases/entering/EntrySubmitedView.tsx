@@ -14,7 +14,7 @@ import type { ImageFileRecord } from '@/records/showcases';
 
 import ErrorText from './ErrorText';
 import HeaderPicture from '../HeaderPicture';
-import { word } from '../words';
+import { word } from '@/lang/dictionary';
 
 function seeAllShowcases() {
   Tracker.trackEvent('MainContestList', 'open');

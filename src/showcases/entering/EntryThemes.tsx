@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Glyph from '@/components/Glyph';
 import type { ImageFileRecord } from '@/records/showcases';
 
-import { word, type Words } from '../words';
+import { word, type Words } from '@/lang/dictionary';
 import { AMBER, entryStyles } from './entryStyles';
 
 type Props = {

@@ -19,7 +19,7 @@ import { pickPhoto, readExif } from '@/platform/photoPicker';
 import type { ImageUploadTask } from '@/records/ImageUploadTask';
 
 import { fillTask, joinRefusal, PICKER_OPTIONS } from './JoinFlow.logic';
-import { word } from '../words';
+import { word } from '@/lang/dictionary';
 
 const log = logger('JoinFlow');
 

@@ -3,7 +3,7 @@ import { GENERIC_FAILURE_TEXT as CODE_FAILED_TEXT } from '@/actions/outcomes';
 import { failureText } from '@/lib/failure';
 import { isRecord } from '@/lib/isRecord';
 
-import { word, type DictionaryKey, type Words } from '../words';
+import { word, type DictionaryKey, type Words } from '@/lang/dictionary';
 
 // The placeholder key by the two switches; none means no field and no add button.
 export function codePlaceholderKey(eventOn: boolean, promoOn: boolean): DictionaryKey | undefined {

@@ -21,7 +21,7 @@ import {
   isCodeEmpty,
 } from './EventCodeControl.logic';
 import ProfileButton from '../ProfileButton';
-import { word, type Words } from '../words';
+import { word, type Words } from '@/lang/dictionary';
 
 const log = logger('EventCodeControl');
 

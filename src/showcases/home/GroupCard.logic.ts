@@ -2,7 +2,7 @@
 import { ContestStatus } from '@/config/enums';
 import type { ShowcaseGroupRecord, ShowcaseRecord } from '@/records/showcases';
 
-import { word, type Words } from '../words';
+import { word, type Words } from '@/lang/dictionary';
 
 // "1 OPEN SHOWCASE", "0 OPEN SHOWCASES", "4 OPEN SHOWCASES".
 export function openShowcasesText(group: ShowcaseGroupRecord | undefined, language: Words): string {

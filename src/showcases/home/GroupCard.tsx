@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { ShowcaseGroupRecord } from '@/records/showcases';
 
 import { openShowcasesText } from './GroupCard.logic';
-import { word, type Words } from '../words';
+import { word, type Words } from '@/lang/dictionary';
 
 const log = logger('GroupCard');
 

@@ -19,7 +19,7 @@ import type { ShowcaseRecord } from '@/records/showcases';
 import EventCodeControl from './EventCodeControl';
 import { groupShowcaseScene, openShowcasesText } from './GroupCard.logic';
 import ShowcaseCard from './ShowcaseCard';
-import { word } from '../words';
+import { word } from '@/lang/dictionary';
 
 const log = logger('GroupDetail');
 

@@ -40,7 +40,7 @@ import HeaderPicture from '../HeaderPicture';
 import { buildRows, rowKey, shownRow, type HomeRow } from './Main.logic';
 import ShowcaseCard from './ShowcaseCard';
 import UploadHost from './UploadHost';
-import { word } from '../words';
+import { word } from '@/lang/dictionary';
 
 const log = logger('Main');
 

@@ -4,7 +4,7 @@ import { ContestStatus, ContestType } from '@/config/enums';
 import { serverText } from '@/lib/helpers';
 import { PrizeType, type PrizeRecord, type ShowcaseGroupRef, type ShowcaseRecord } from '@/records/showcases';
 
-import { word, type DictionaryKey, type Words } from '../words';
+import { word, type DictionaryKey, type Words } from '@/lang/dictionary';
 
 // A showcase whose type is switched off gets no card; test and unknown types are always shown.
 export function isTypeShown(type: unknown, types: ShowcaseTypes | undefined): boolean {

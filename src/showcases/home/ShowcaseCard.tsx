@@ -38,7 +38,7 @@ import {
   sponsorLine,
   type CardButton,
 } from './ShowcaseCard.logic';
-import { word, type Words } from '../words';
+import { word, type Words } from '@/lang/dictionary';
 
 export type ShowcaseCardProps = {
   contest: ShowcaseRecord;

@@ -33,7 +33,7 @@ import {
 } from './EntryResult.logic';
 import { medalTitle } from './medals';
 import MedalPicture from './MedalPicture';
-import { word } from '../words';
+import { word } from '@/lang/dictionary';
 
 type ChartProps = {
   svg: unknown;

@@ -40,7 +40,7 @@ import {
 import { medalOf, medalTitle } from './medals';
 import MedalPicture from './MedalPicture';
 import { memberId } from './WinnerCard.logic';
-import { word } from '../words';
+import { word } from '@/lang/dictionary';
 
 // One entry at the window's width with its author, facts, medal and themes.
 function ImageDetailBody() {

@@ -40,7 +40,7 @@ import { closingTimeText, orderedWinners, otherEntries, otherShowcases } from '.
 import ShowcaseCard from '../home/ShowcaseCard';
 import ShowcaseHeaderBar from '../ShowcaseHeaderBar';
 import WinnerCard from './WinnerCard';
-import { word } from '../words';
+import { word } from '@/lang/dictionary';
 
 // A finished showcase: its details, gold prize, winners, judges, other entries and other showcases.
 // Whoever opens it has already made the showcase current and loaded its winners and entries.

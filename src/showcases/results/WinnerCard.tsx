@@ -21,7 +21,7 @@ import { authorName, dimensionsText } from './ImageDetail.logic';
 import { medalOf, medalTitle } from './medals';
 import MedalPicture from './MedalPicture';
 import { cardLayout, memberId, openAuthor, toggleCardLove } from './WinnerCard.logic';
-import { word } from '../words';
+import { word } from '@/lang/dictionary';
 
 export type WinnerCardProps = {
   entry: EntryRecord;

@@ -1,6 +1,6 @@
 // The awards tab's decisions: which album a switch press asks for and how its images form rows.
 import type { EntryRecord } from '@/records/showcases';
-import { word, type Words } from '../words';
+import { word, type Words } from '@/lang/dictionary';
 
 export type MedalTab = { label: string; value: string };
 

@@ -10,7 +10,7 @@ import AwardCell from './AwardCell';
 import { getAlbums } from '@/actions/awards';
 import NavHeader from '../NavHeader';
 import { albumFor, awardRows, type AwardRow, type MedalTab } from './WinnersGold.logic';
-import { word } from '../words';
+import { word } from '@/lang/dictionary';
 
 // The awards tab: one medal's album at a time, gold first.
 export default function WinnersGold() {

@@ -1,5 +1,5 @@
 // Medal colours and texts, shared by the winner card, the image detail and the entry results.
-import { word, type Words } from '../words';
+import { word, type Words } from '@/lang/dictionary';
 
 export type MedalName = 'gold' | 'silver' | 'bronze';
 

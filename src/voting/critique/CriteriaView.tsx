@@ -13,7 +13,7 @@ import {
 import commonStyles from '@/components/commonStyles';
 import { getContestHeaderFile, getImageUrlByScreenWidth } from '@/lib/helpers';
 import type { ImageFileRecord } from '@/records/showcases';
-import { word, type Words } from '@/showcases/words';
+import { word, type Words } from '@/lang/dictionary';
 
 import type { PairRecord } from './CritiqueView.logic';
 

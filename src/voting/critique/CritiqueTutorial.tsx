@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Glyph from '@/components/Glyph';
 import { StorageKeys } from '@/config/storageKeys';
 import { useAppSelector } from '@/modules/connect';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import { useFirstVisitTutorial } from '../useFirstVisitTutorial';
 import VotingHeaderBar from '../VotingHeaderBar';

@@ -28,7 +28,7 @@ import { useAppDispatch, useAppSelector } from '@/modules/connect';
 import type { ModalName } from '@/modules/contest/contestInitialState';
 import { addBackListener } from '@/platform/backHandler';
 import { appPlatform } from '@/platform/os';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import EndBackdrop from '../EndBackdrop';
 import NoMoreImagesView from '../NoMoreImagesView';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import Glyph from '@/components/Glyph';
-import { word, type Words } from '@/showcases/words';
+import { word, type Words } from '@/lang/dictionary';
 
 import type { PairRecord } from './CritiqueView.logic';
 

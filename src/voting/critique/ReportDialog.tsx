@@ -11,7 +11,7 @@ import {
 
 import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
-import { word, type Words } from '@/showcases/words';
+import { word, type Words } from '@/lang/dictionary';
 
 type Props = {
   open: boolean;

@@ -5,7 +5,7 @@ import commonStyles from '@/components/commonStyles';
 import Glyph from '@/components/Glyph';
 import { StorageKeys } from '@/config/storageKeys';
 import { useAppSelector } from '@/modules/connect';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import { useFirstVisitTutorial } from '../useFirstVisitTutorial';
 import VotingHeaderBar from '../VotingHeaderBar';

@@ -148,7 +148,7 @@ describe('the next card after a swipe', () => {
       card('c1'),
     ]);
     const next = afterSwipe(showing, new Set(['e1']));
-    expect(next).toMatchObject({ isSisCard: true, sisCardId: 'c1', posting: true, SwipeDirection: 'None' });
+    expect(next).toMatchObject({ isSisCard: true, sisCardId: 'c1', SwipeDirection: 'None' });
     expect(drawingOf(next, false)).toEqual({ kind: 'deck', cards: [card('c1')] });
     // The counter stays the server's until its next reply.
     expect(next.todayVoteTimes).toBe(2);

@@ -30,8 +30,6 @@ export type VoteState = {
   failure?: string;
   // The items after the current one, fetched while it shows, so the next card is drawn at once.
   upcoming: unknown[];
-  // A vote is on its way: the deck takes no further swipe until it is answered.
-  posting: boolean;
 };
 
 export const initialVoteState: VoteState = {
@@ -44,7 +42,6 @@ export const initialVoteState: VoteState = {
   SwipeDirection: 'None',
   isFirstEnterVote: false,
   upcoming: [],
-  posting: false,
 };
 
 function idOf(doc: unknown): string | undefined {
@@ -134,7 +131,7 @@ export function voteFor(state: VoteState, direction: 'Left' | 'Right'): PrevoteV
  */
 export function afterSwipe(state: VoteState, votedIds: ReadonlySet<string>): VoteState {
   const leaving = currentId(state);
-  const base: VoteState = { ...state, ...cleared, SwipeDirection: 'None', posting: true };
+  const base: VoteState = { ...state, ...cleared, SwipeDirection: 'None' };
   const today = state.todayVoteTimes;
   const max = state.maxPreVoteTimes;
   const lastOfDay = today !== undefined && max !== undefined && max > 0 && today + 1 >= max;

@@ -13,6 +13,7 @@ import {
 import { popScene } from '@/app/navigation';
 import EmptyOnError from '@/components/DrawGuard';
 import Glyph from '@/components/Glyph';
+import { usePressGuard } from '@/components/usePressGuard';
 import { appsConfiguration } from '@/config/appsOption';
 import { StorageKeys } from '@/config/storageKeys';
 import { getImageUrlByScreenWidth } from '@/lib/helpers';
@@ -23,7 +24,7 @@ import { addBackListener } from '@/platform/backHandler';
 import { prefetchImage } from '@/platform/imageCache';
 import { appPlatform } from '@/platform/os';
 import type { ImageFileRecord } from '@/records/showcases';
-import { word } from '@/showcases/words';
+import { word } from '@/lang/dictionary';
 
 import EndBackdrop from '../EndBackdrop';
 import NoMoreImagesView from '../NoMoreImagesView';
@@ -157,29 +158,29 @@ function Vote() {
     if (jumps > 0) deck.current?.jumpToCardIndex(0);
   }, [jumps]);
 
+  // A vote on its way locks the deck: the card after it is drawn at once but takes no swipe yet.
+  const voting = usePressGuard();
+  const { isBusy: voteOnItsWay, run: runVote } = voting;
   const sendVote = useCallback(
     async (direction: 'Left' | 'Right') => {
-      const current = stateRef.current;
-      if (current.posting) return;
-      const vote = voteFor(current, direction);
+      if (voteOnItsWay()) return;
+      const vote = voteFor(stateRef.current, direction);
       if (!vote) return;
-      generation.current += 1;
-      votedIds.current.add(vote.entry);
-      update((previous) => afterSwipe(previous, votedIds.current));
-      const outcome = await dispatch(setPrevoteOutcome(vote));
-      if ('left' in outcome) return;
-      if ('failure' in outcome) {
-        update((previous) => ({ ...previous, posting: false, failure: outcome.failure }));
-        return;
-      }
+      const sent = await runVote(async () => {
+        generation.current += 1;
+        votedIds.current.add(vote.entry);
+        update((previous) => afterSwipe(previous, votedIds.current));
+        const outcome = await dispatch(setPrevoteOutcome(vote));
+        if ('failure' in outcome) update((previous) => ({ ...previous, failure: outcome.failure }));
+        return 'reply' in outcome;
+      });
       // A member who has left meanwhile starts the next visit with requests of its own.
-      if (!mounted.current) return;
-      update((previous) => ({ ...previous, posting: false }));
+      if (!sent || !mounted.current) return;
       const asked = generation.current;
       void GetMorePrevote(asked);
       void GetPrevoteImagePrefetchToLocal(asked);
     },
-    [dispatch, update, GetMorePrevote, GetPrevoteImagePrefetchToLocal],
+    [dispatch, update, voteOnItsWay, runVote, GetMorePrevote, GetPrevoteImagePrefetchToLocal],
   );
 
   const swipeLeft = useCallback(() => void sendVote('Left'), [sendVote]);
@@ -187,12 +188,12 @@ function Vote() {
   const showAnswer = useCallback(
     (dragged: VoteState['SwipeDirection']) => {
       // The locked deck gives no answer, so none is shown for it.
-      const direction = stateRef.current.posting ? 'None' : dragged;
+      const direction = voteOnItsWay() ? 'None' : dragged;
       if (stateRef.current.SwipeDirection !== direction) {
         update((previous) => ({ ...previous, SwipeDirection: direction }));
       }
     },
-    [update],
+    [update, voteOnItsWay],
   );
   const setFirstEnterVotingState = useCallback(
     () => update((previous) => ({ ...previous, isFirstEnterVote: false })),
@@ -242,7 +243,7 @@ function Vote() {
     );
   } else if (drawing.kind === 'deck') {
     body = (
-      <View style={StyleSheet.absoluteFill} testID="vote-deck" aria-busy={state.posting}>
+      <View style={StyleSheet.absoluteFill} testID="vote-deck" aria-busy={voting.busy}>
         <SwipeCardDeck
           ref={deck}
           cards={drawing.cards}
@@ -254,8 +255,8 @@ function Vote() {
           verticalSwipe={false}
           backgroundColor={look.appBgColor}
           // A vote on its way takes no second swipe: the card springs back.
-          disableLeftSwipe={state.posting}
-          disableRightSwipe={state.posting}
+          disableLeftSwipe={voting.busy}
+          disableRightSwipe={voting.busy}
           onSwipingLeft={() => showAnswer('Left')}
           onSwipingRight={() => showAnswer('Right')}
           cancelSwipe={() => showAnswer('None')}

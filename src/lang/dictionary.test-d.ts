@@ -1,8 +1,6 @@
 // Read by the type check only (`npm run typecheck`): nothing imports this file and jest does not run it.
 // Each line under @ts-expect-error must fail to compile; if one compiles, the unused directive fails.
-import { LanguageDictionary, type DictionaryKey } from '@/lang/dictionary';
-
-import { word } from './words';
+import { LanguageDictionary, word, type DictionaryKey } from './dictionary';
 
 const english = LanguageDictionary.languages[0];
 
