@@ -18,3 +18,14 @@ config.cacheVersion = crypto
   .digest('hex');
 
 module.exports = config;
+
+// Modules are required where they are first used, not when the file that imports them loads, so the
+// start runs only what the first view draws. What a module installs when it loads must therefore be
+// imported for that alone (see src/app/index.ts).
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: true,
+    nonInlinedRequires: ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-native'],
+  },
+});
