@@ -24,6 +24,22 @@ type Props = { task: ImageUploadTask };
 const RING = 25;
 const STROKE = 3;
 
+// One half of the ring: a window onto a half arc turned `turn` degrees about the ring's centre.
+function RingHalf({ side, turn }: { side: 'left' | 'right'; turn: number }) {
+  const right = side === 'right';
+  return (
+    <View style={[styles.ringHalf, right ? styles.ringRightHalf : styles.ringLeftHalf]}>
+      <View
+        style={[
+          styles.halfArc,
+          right ? styles.ringRightArc : styles.ringLeftArc,
+          { transform: [{ rotate: `${turn}deg` }] },
+        ]}
+      />
+    </View>
+  );
+}
+
 // A white arc over a thin grey circle, drawn clockwise from the top. Each half of the ring shows through
 // a window of its own, where a half arc turns in as the upload goes on. A half with nothing to show is
 // left out: the hidden arc would still bleed a hairline at the window's edge.
@@ -39,20 +55,8 @@ function ProgressRing({ progress }: { progress: number }) {
       style={styles.ring}
     >
       <View style={styles.ringBorder} />
-      {right > 0 ? (
-        <View style={[styles.ringHalf, styles.ringRightHalf]}>
-          <View
-            style={[styles.halfArc, styles.ringRightArc, { transform: [{ rotate: `${45 + right}deg` }] }]}
-          />
-        </View>
-      ) : null}
-      {left > 0 ? (
-        <View style={[styles.ringHalf, styles.ringLeftHalf]}>
-          <View
-            style={[styles.halfArc, styles.ringLeftArc, { transform: [{ rotate: `${225 + left}deg` }] }]}
-          />
-        </View>
-      ) : null}
+      {right > 0 ? <RingHalf side="right" turn={45 + right} /> : null}
+      {left > 0 ? <RingHalf side="left" turn={225 + left} /> : null}
     </View>
   );
 }
