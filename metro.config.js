@@ -17,8 +17,6 @@ config.cacheVersion = crypto
   .update(JSON.stringify([exp, inlined]))
   .digest('hex');
 
-module.exports = config;
-
 // Modules are required where they are first used, not when the file that imports them loads, so the
 // start runs only what the first view draws. What a module installs when it loads must therefore be
 // imported for that alone (see src/app/index.ts).
@@ -29,3 +27,5 @@ config.transformer.getTransformOptions = async () => ({
     nonInlinedRequires: ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-native'],
   },
 });
+
+module.exports = config;
