@@ -17,4 +17,15 @@ config.cacheVersion = crypto
   .update(JSON.stringify([exp, inlined]))
   .digest('hex');
 
+// Modules are required where they are first used, not when the file that imports them loads, so the
+// start runs only what the first view draws. What a module installs when it loads must therefore be
+// imported for that alone (see src/app/index.ts).
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: true,
+    nonInlinedRequires: ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-native'],
+  },
+});
+
 module.exports = config;

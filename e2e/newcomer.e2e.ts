@@ -80,7 +80,7 @@ test.describe('the demo member', () => {
     await expect(winner).toBeVisible();
     await expectReadable(page, page.getByTestId('past-contest'), shot, 'past-showcase');
 
-    await winner.locator('img').first().click({ force: true });
+    await winner.locator(':not([data-testid^="medal-"]) > img').first().click({ force: true });
     const detail = page.getByTestId('image-detail');
     await expect(detail).toBeVisible();
     await expectReadable(page, detail, shot, 'image-detail');

@@ -1,3 +1,6 @@
+// Expo's start-up effects, among them the loader of the web build's later part. Nothing else names
+// `expo` before a later screen is drawn.
+import 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 // Before any screen draws: some screens read the settings stylesheet by its process-wide name.

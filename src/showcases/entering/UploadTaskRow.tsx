@@ -8,7 +8,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { SetEntryUploadTask, setCurrentContext } from '@/actions/contest';
 import { openScene } from '@/app/navigation';
@@ -25,30 +24,39 @@ type Props = { task: ImageUploadTask };
 const RING = 25;
 const STROKE = 3;
 
+// One half of the ring: a window onto a half arc turned `turn` degrees about the ring's centre.
+function RingHalf({ side, turn }: { side: 'left' | 'right'; turn: number }) {
+  const right = side === 'right';
+  return (
+    <View style={[styles.ringHalf, right ? styles.ringRightHalf : styles.ringLeftHalf]}>
+      <View
+        style={[
+          styles.halfArc,
+          right ? styles.ringRightArc : styles.ringLeftArc,
+          { transform: [{ rotate: `${turn}deg` }] },
+        ]}
+      />
+    </View>
+  );
+}
+
+// A white arc over a thin grey circle, drawn clockwise from the top. Each half of the ring shows through
+// a window of its own, where a half arc turns in as the upload goes on. A half with nothing to show is
+// left out: the hidden arc would still bleed a hairline at the window's edge.
 function ProgressRing({ progress }: { progress: number }) {
-  const radius = (RING - STROKE) / 2;
-  const circumference = 2 * Math.PI * radius;
   const fraction = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  const right = Math.min(fraction, 0.5) * 360;
+  const left = Math.max(fraction - 0.5, 0) * 360;
   return (
     <View
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       testID="upload-progress"
+      style={styles.ring}
     >
-      <Svg width={RING} height={RING}>
-        <Circle cx={RING / 2} cy={RING / 2} r={RING / 2 - 0.5} stroke="#888888" strokeWidth={1} fill="none" />
-        <Circle
-          cx={RING / 2}
-          cy={RING / 2}
-          r={radius}
-          stroke="white"
-          strokeWidth={STROKE}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - fraction)}
-          transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-        />
-      </Svg>
+      <View style={styles.ringBorder} />
+      {right > 0 ? <RingHalf side="right" turn={45 + right} /> : null}
+      {left > 0 ? <RingHalf side="left" turn={225 + left} /> : null}
     </View>
   );
 }
@@ -141,6 +149,35 @@ export default function UploadTaskRow({ task }: Props) {
 }
 
 const styles = StyleSheet.create({
+  ring: { width: RING, height: RING },
+  ringBorder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 1,
+    borderColor: '#888888',
+  },
+  ringHalf: { position: 'absolute', top: 0, width: RING / 2, height: RING, overflow: 'hidden' },
+  ringRightHalf: { left: RING / 2 },
+  ringLeftHalf: { left: 0 },
+  // Coloured on its lower left half; turned 45 degrees it covers the left half of the ring.
+  halfArc: {
+    position: 'absolute',
+    top: 0,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: STROKE,
+    borderTopColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: 'white',
+    borderLeftColor: 'white',
+  },
+  ringRightArc: { left: -RING / 2 },
+  ringLeftArc: { left: 0 },
   swipe: { marginTop: 1, backgroundColor: '#444444' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'black' },
   thumb: { width: 70, height: 70 },
