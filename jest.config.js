@@ -24,6 +24,6 @@ module.exports = {
   // corrupts Node's count of pending immediates, so that none runs and the next test spins forever.
   fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immutable|react-redux|cookie)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|immutable|react-redux|cookie)',
   ],
 };
