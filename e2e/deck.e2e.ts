@@ -114,7 +114,8 @@ test.describe('swipe card deck', () => {
       });
     await touch('touchStart', start.x);
     for (let step = 1; step <= 10; step += 1) await touch('touchMove', start.x + (step * width) / 30);
-    expect((await pose(page)).x).toBeCloseTo(width / 3, 0);
+    // The last move is drawn on the next frame, which a busy machine can hold back.
+    await expect.poll(async () => (await pose(page)).x).toBeCloseTo(width / 3, 0);
     await touch('touchEnd', start.x + width / 3);
     await expect.poll(() => swipesReported(page)).toBe(1);
     await context.close();
