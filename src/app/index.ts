@@ -9,7 +9,10 @@ import { isWeb } from '@/platform/os';
 import { keepSplash } from '@/platform/splash';
 
 import AppRoot from './AppRoot';
+import { requestAppsOption } from './startup';
 
+// Nothing draws before the configuration is here, so ask for it first.
+requestAppsOption();
 // The splash stays until the first real screen hides it.
 keepSplash();
 LogBox.ignoreAllLogs(true);

@@ -203,6 +203,47 @@ describe('start-up', () => {
     expect(appsOption.appsOption()).toBe(reply);
   });
 
+  it('sends the request before the root is drawn and starts from its reply, asking once', async () => {
+    const { startup, appsOption } = load();
+    let answer: (reply: unknown) => void = () => undefined;
+    mockGetAppsConfig.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    startup.requestAppsOption();
+    startup.requestAppsOption();
+    expect(mockGetAppsConfig).toHaveBeenCalledTimes(1);
+
+    const onReady = jest.fn();
+    startup.startUp(onReady);
+    const reply = envelope(completeAppsConfig());
+    answer(reply);
+    await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
+    expect(mockGetAppsConfig).toHaveBeenCalledTimes(1);
+    expect(appsOption.appsOption()).toBe(reply);
+  });
+
+  it('starts from an early reply that came before the root asked for it', async () => {
+    const { startup } = load();
+    mockGetAppsConfig.mockResolvedValue(envelope(completeAppsConfig()));
+    startup.requestAppsOption();
+    await Promise.resolve();
+    const onReady = jest.fn();
+    startup.startUp(onReady);
+    await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
+    expect(mockGetAppsConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again on Retry after the early request failed', async () => {
+    const { startup } = load();
+    mockGetAppsConfig.mockRejectedValueOnce(new Error('Network Error'));
+    startup.requestAppsOption();
+    const onReady = jest.fn();
+    startup.startUp(onReady);
+    await waitFor(() => expect(mockShowAlert).toHaveBeenCalledTimes(1));
+    mockGetAppsConfig.mockResolvedValueOnce(envelope(completeAppsConfig()));
+    (mockShowAlert.mock.calls[0] as [string, string, AlertButton[]])[2][0].onPress!();
+    await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
+    expect(mockGetAppsConfig).toHaveBeenCalledTimes(2);
+  });
+
   it('checks for an over-the-air update only with the build flag on', () => {
     const { startup } = load();
     startup.checkOverTheAirUpdate(false);

@@ -91,10 +91,21 @@ export async function fetchAppsOption(): Promise<StartupOutcome> {
   return 'ready';
 }
 
-// Fetches until the app can start. An unusable document is final; a failed request (no network,
-// time-out, a refused status) offers Retry instead of leaving the splash up for good.
+// The first request, sent by the entry before React draws anything: waiting for the root's first
+// commit and its effects would hold it back by a few frames.
+let firstFetch: Promise<StartupOutcome> | undefined;
+
+export function requestAppsOption(): void {
+  firstFetch ??= fetchAppsOption();
+}
+
+// Fetches until the app can start, taking the entry's request when there is one. An unusable document
+// is final; a failed request (no network, time-out, a refused status) offers Retry instead of leaving
+// the splash up for good.
 export function startUp(onReady: () => void): void {
-  void fetchAppsOption().then((outcome) => {
+  const pending = firstFetch ?? fetchAppsOption();
+  firstFetch = undefined;
+  void pending.then((outcome) => {
     if (outcome === 'ready') onReady();
     else if (outcome === 'unusable') showAlert('', notAvailableText);
     else
