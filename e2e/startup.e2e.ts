@@ -63,9 +63,8 @@ test('a connection that never reaches the backend offers Retry', async ({ page }
 });
 
 test('a configuration request that times out offers Retry', async ({ page, backend }) => {
-  // The page's clock: the client's 15 s take no real 15 s. It runs the app's own timer; the browser's
-  // request timer is beyond it. Without the Cookie Store, as with a backend on another origin, axios
-  // keeps no timer of its own beside the browser's either.
+  // The page's clock: the client's 15 s take no real 15 s, as the client runs its own timer. Without the
+  // Cookie Store, as with a backend on another origin.
   await page.clock.install();
   await page.addInitScript(() => Object.defineProperty(window, 'cookieStore', { value: undefined }));
   await backend.script({ method: 'GET', path: CONFIG_PATH, hang: true });

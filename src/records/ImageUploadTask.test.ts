@@ -1,10 +1,9 @@
-import { CanceledError } from 'axios';
-
 import { ImageUploadStatus } from '@/config/enums';
 import { addAppEventListener } from '@/lib/appEvents';
 import { Hapi } from '@/lib/hapi/Hapi';
 import { NETWORK_ERROR_TEXT, UPLOAD_FAILED_TEXT } from '@/lib/hapi/messages';
 import { fakeServer, session, type FakeReply, type SentRequest } from '@/lib/hapi/testing';
+import { TransportFault } from '@/lib/hapi/transport';
 import { bindCreators } from '@/modules/connect';
 import { releaseLocalFile } from '@/platform/filePart';
 import { configureStore } from '@/modules/store';
@@ -21,10 +20,8 @@ jest.mock('@/platform/filePart', () => ({
   ...jest.requireActual('@/platform/filePart'),
   releaseLocalFile: jest.fn(),
 }));
-jest.mock('axios', () => {
-  globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-  return jest.requireActual('axios');
-});
+// The phone's FormData, which takes {uri, name, type} parts, in place of Node's.
+globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
 const stored = { _id: 'f1', fileName: 'stored.jpg', tags: ['dusk'], captions: [{ text: 'Dusk' }] };
 const ok: FakeReply = { status: 200, body: { type: 'success', data: stored } };
@@ -35,11 +32,11 @@ function rig() {
   const server = fakeServer(
     (request) =>
       new Promise<FakeReply>((answer, reject) => {
-        request.config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
+        request.config.signal?.addEventListener?.('abort', () => reject(new TransportFault('ERR_CANCELED')));
         pending.push({ request, answer });
       }),
   );
-  const client = new Hapi({ adapter: server.adapter });
+  const client = new Hapi({ transport: server.transport });
   client.initialize(session);
   const store = configureStore();
   const manager = new ImageUploadManager(bindCreators(uploadTaskCreators, store.dispatch), (t) =>
@@ -88,7 +85,7 @@ describe('foreground upload', () => {
     expect(task.onStart).toHaveBeenCalled();
     const [request] = await sent();
     expect(request.request.path).toBe('/api/base/tool/images?analyze=yes');
-    request.request.config.onUploadProgress?.({ loaded: 30, total: 120, bytes: 30, lengthComputable: true });
+    request.request.config.onUploadProgress?.({ loaded: 30, total: 120 });
     expect(inList(task)?.uploadProgress).toBe(0.25);
     request.answer(ok);
     await done;
@@ -153,11 +150,11 @@ describe('stop, resume and delete', () => {
     const { task, inList, sent, settle } = make();
     const done = task.startBackground();
     const [first] = await sent();
-    first.request.config.onUploadProgress?.({ loaded: 50, total: 100, bytes: 50, lengthComputable: true });
+    first.request.config.onUploadProgress?.({ loaded: 50, total: 100 });
     inList(task)!.stop();
     expect(first.request.config.signal?.aborted).toBe(true);
     // A progress report and an answer that were already on their way.
-    first.request.config.onUploadProgress?.({ loaded: 90, total: 100, bytes: 90, lengthComputable: true });
+    first.request.config.onUploadProgress?.({ loaded: 90, total: 100 });
     first.answer(ok);
     await done;
     await settle();
@@ -184,7 +181,7 @@ describe('stop, resume and delete', () => {
     const { task, inList, sent } = make();
     const failed = task.startBackground();
     const [first] = await sent();
-    first.request.config.onUploadProgress?.({ loaded: 60, total: 100, bytes: 60, lengthComputable: true });
+    first.request.config.onUploadProgress?.({ loaded: 60, total: 100 });
     first.answer('network');
     await failed;
     expect(inList(task)).toMatchObject({ status: ImageUploadStatus.Error, uploadProgress: 0.6 });

@@ -13,7 +13,7 @@ type Route = (request: SentRequest) => FakeReply | Promise<FakeReply>;
  */
 export function serveBackend(route: Route, options: { signedIn?: boolean } = {}) {
   const server = fakeServer(route);
-  const client = new Hapi({ adapter: server.adapter });
+  const client = new Hapi({ transport: server.transport });
   if (options.signedIn ?? true) client.initialize(session);
   jest.spyOn(hapiModule, 'getHapi').mockImplementation(() => client);
   return { client, sent: server.sent, received: server.received };

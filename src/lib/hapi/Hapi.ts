@@ -406,8 +406,6 @@ export class Hapi extends HapiCore {
           // Where the platform writes the multipart header itself, the HTTP layer replaces the JSON default.
           ...(multipartContentType ? { 'Content-Type': multipartContentType } : {}),
         },
-        // The form goes out as it is, never turned into JSON.
-        transformRequest: (data: unknown) => data,
         timeout: 0,
         signal: controller.signal,
         onUploadProgress: (event) => {

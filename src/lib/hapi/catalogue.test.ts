@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { Hapi } from './Hapi';
 import { fakeServer, session } from './testing';
+import { requestUrl, type HttpRequest } from './transport';
 
 jest.mock('@/platform/buildSettings', () => ({
   readBuildSettings: () => ({
@@ -393,7 +392,7 @@ describe('endpoint catalogue', () => {
       status: 200,
       body: { type: 'success', data: { access_token: 'x' } },
     }));
-    const client = new Hapi({ adapter: server.adapter });
+    const client = new Hapi({ transport: server.transport });
     client.initialize({ ...session, user_id: 'u/1' });
     await call(client);
     expect(server.sent).toHaveLength(1);
@@ -414,7 +413,7 @@ describe('endpoint catalogue', () => {
 
   it('sends no profile request for a guest', async () => {
     const server = fakeServer(() => ({ status: 200, body: { type: 'success', data: {} } }));
-    const client = new Hapi({ adapter: server.adapter });
+    const client = new Hapi({ transport: server.transport });
     await expect(client.getProfile()).resolves.toBeUndefined();
     expect(server.sent).toHaveLength(0);
   });
@@ -422,8 +421,8 @@ describe('endpoint catalogue', () => {
 
 describe('path values', () => {
   // Where a request lands once the address is parsed as browsers and Node parse it.
-  function landsOn(config: Parameters<typeof axios.getUri>[0]): string {
-    return new URL(axios.getUri(config)).pathname;
+  function landsOn(config: HttpRequest): string {
+    return new URL(requestUrl(config)).pathname;
   }
 
   it.each<[string, (h: Hapi, value: string) => Promise<unknown>, string]>([
@@ -452,7 +451,7 @@ describe('path values', () => {
       ['.', '%252E'],
     ]) {
       const server = fakeServer(() => ({ status: 200, body: { type: 'success', data: {} } }));
-      const client = new Hapi({ adapter: server.adapter });
+      const client = new Hapi({ transport: server.transport });
       client.initialize(session);
       await call(client, value);
       expect(landsOn(server.sent[0].config)).toBe(route.replace('{}', written));
@@ -461,7 +460,7 @@ describe('path values', () => {
 
   it('leaves other values with dots as they are', async () => {
     const server = fakeServer(() => ({ status: 200, body: { type: 'success', data: {} } }));
-    const client = new Hapi({ adapter: server.adapter });
+    const client = new Hapi({ transport: server.transport });
     client.initialize(session);
     await client.getContestEntries('v1.2');
     await client.getContestEntries('...');

@@ -1,14 +1,3 @@
-import {
-  AxiosHeaders,
-  create,
-  isAxiosError,
-  isCancel,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
-
 import { BuildConfig } from '@/config/buildConfig';
 import { appAuthToken } from '@/lib/AppAuthToken';
 import { AppFailure } from '@/lib/failure';
@@ -20,21 +9,45 @@ import { sessionChanged } from '@/lib/session';
 import { trackOpen } from './analytics';
 import { TransportError } from './errors';
 import { getMessage, NETWORK_ERROR_TEXT, SESSION_EXPIRED_TEXT, TIMEOUT_TEXT } from './messages';
-import type { ReplyEnvelope, SessionToken } from './types';
+import {
+  defaultTransport,
+  TransportFault,
+  type HttpReply,
+  type HttpRequest,
+  type Transport,
+} from './transport';
+import type { ReplyEnvelope, SessionToken, UploadProgress } from './types';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    // A request sent again after a refresh; it never starts another grant.
-    hapiReplay?: boolean;
-    // A token grant; an expired-token answer to it starts no grant either.
-    hapiGrant?: boolean;
-    // The session loaded when the request was sent, if any.
-    hapiSession?: number;
+// What a caller asks for; the client adds the base address, the common headers and the time limit.
+export type RequestConfig = {
+  method: string;
+  url: string;
+  data?: unknown;
+  headers?: Record<string, string>;
+  timeout?: number;
+  signal?: AbortSignal;
+  onUploadProgress?: (event: UploadProgress) => void;
+  onDownloadProgress?: () => void;
+} & ReplayMarks;
+
+type ReplayMarks = {
+  // A request sent again after a refresh; it never starts another grant.
+  hapiReplay?: boolean;
+  // A token grant; an expired-token answer to it starts no grant either.
+  hapiGrant?: boolean;
+  // The session loaded when the request was sent, if any.
+  hapiSession?: number;
+};
+
+// A request on its way, as the transport sees it.
+export type SentConfig = HttpRequest &
+  ReplayMarks & {
     // The app's own timer for the time limit, and whether it ran out.
     hapiTimer?: ReturnType<typeof setTimeout>;
     hapiTimedOut?: boolean;
-  }
-}
+  };
+
+export type HapiReply = HttpReply & { config: SentConfig };
 
 const log = logger('hapi');
 
@@ -50,7 +63,7 @@ export const ServerCodes = {
 
 export type HapiOptions = {
   // Replaces the network, for tests.
-  adapter?: AxiosAdapter;
+  transport?: Transport;
   // How long an entry upload may go without progress before it fails with the time-out text.
   uploadIdleMs?: number;
 };
@@ -79,9 +92,8 @@ export function clientCredentials(): string {
   return `Basic ${globalThis.btoa(`${ClientId}:${ClientSecret}`)}`;
 }
 
-// The time limit runs on the app's own timer as well as the adapter's: the browser's request timer is
-// its own, which a test clock cannot run, while this one behaves alike everywhere.
-function startTimeLimit<C extends AxiosRequestConfig>(config: C): C {
+// The time limit runs on the app's own timer, which a test clock can run too.
+function startTimeLimit(config: SentConfig): SentConfig {
   const limit = config.timeout;
   if (!limit) return config;
   const controller = new AbortController();
@@ -96,12 +108,12 @@ function startTimeLimit<C extends AxiosRequestConfig>(config: C): C {
   return config;
 }
 
-function stopTimeLimit(config: AxiosRequestConfig | undefined): void {
+function stopTimeLimit(config: SentConfig | undefined): void {
   if (config?.hapiTimer !== undefined) clearTimeout(config.hapiTimer);
 }
 
-function bearerOf(config: AxiosRequestConfig): unknown {
-  return AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization');
+function isForm(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
 // The transport, the reply rules and the token policy; the endpoint catalogue builds on it.
@@ -114,7 +126,10 @@ export class HapiCore {
   InvalidTokenCount = 0;
   isRefreshToken = false;
 
-  protected readonly http: AxiosInstance;
+  private readonly transport: Transport;
+  private baseURL: string = this.API_BASE_URL;
+  // The common Authorization header: the loaded session's bearer, or none.
+  private bearer: string | undefined = undefined;
   // Statuses below 500 count as replies once a session has been loaded, for the rest of the run.
   private sessionLoaded = false;
   // The refresh grant in flight, shared by every request that meets an expired token meanwhile.
@@ -123,28 +138,11 @@ export class HapiCore {
   private sessionEpoch = 0;
 
   constructor(options: HapiOptions = {}) {
-    this.http = create({
-      baseURL: this.API_BASE_URL,
-      timeout: REQUEST_TIMEOUT_MS,
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      validateStatus: (status) => this.countsAsReply(status),
-      // Time-outs then carry one code in the browser and in Node alike.
-      transitional: { clarifyTimeoutError: true },
-      ...(options.adapter ? { adapter: options.adapter } : {}),
-    });
-    this.http.interceptors.request.use(startTimeLimit);
-    this.addResponseInterceptor();
+    this.transport = options.transport ?? defaultTransport;
   }
 
   private countsAsReply(status: number): boolean {
     return this.sessionLoaded ? status < 500 : status >= 200 && status < 300;
-  }
-
-  addResponseInterceptor(): void {
-    this.http.interceptors.response.use(
-      this.responseInterceptorSuccess as unknown as (reply: AxiosResponse) => AxiosResponse,
-      this.responseInterceptorError,
-    );
   }
 
   initialize(token?: SessionToken | null): SessionToken | undefined {
@@ -166,12 +164,8 @@ export class HapiCore {
     this._refresh_token = (token.refresh_token ?? nested.refresh_token) as string | undefined;
 
     this.sessionLoaded = true;
-    this.http.defaults.baseURL = this.API_BASE_URL;
-    this.http.defaults.timeout = REQUEST_TIMEOUT_MS;
-    this.http.defaults.responseType = 'json';
-    if (nonEmpty(this._sessionToken)) {
-      this.http.defaults.headers.common.Authorization = `Bearer ${this._sessionToken}`;
-    }
+    this.baseURL = this.API_BASE_URL;
+    if (nonEmpty(this._sessionToken)) this.bearer = `Bearer ${this._sessionToken}`;
     return token;
   }
 
@@ -180,7 +174,7 @@ export class HapiCore {
     this._sessionToken = undefined;
     this._userId = undefined;
     this._refresh_token = undefined;
-    delete this.http.defaults.headers.common.Authorization;
+    this.bearer = undefined;
   }
 
   getMessage(code: string): string | undefined {
@@ -188,20 +182,53 @@ export class HapiCore {
   }
 
   // Sends one request; resolves with what the reply handler made of the reply.
-  protected send<T = ReplyEnvelope>(config: AxiosRequestConfig): Promise<T | undefined> {
-    return this.http.request(this.inSession(config)) as unknown as Promise<T | undefined>;
+  protected send<T = ReplyEnvelope>(config: RequestConfig): Promise<T | undefined> {
+    const { data, headers, timeout, ...rest } = config;
+    const sent: SentConfig = {
+      ...rest,
+      baseURL: this.baseURL,
+      timeout: timeout ?? REQUEST_TIMEOUT_MS,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        ...(this.bearer ? { Authorization: this.bearer } : {}),
+        ...headers,
+      },
+      data: isForm(data) || typeof data === 'string' || data === undefined ? data : JSON.stringify(data),
+    };
+    // Without a body there is nothing to type: a cross-origin GET then needs no preflight. The browser
+    // writes a form's multipart header, boundary included, unless the platform names one.
+    if (sent.data === undefined || (isForm(data) && !headers?.['Content-Type']))
+      delete sent.headers['Content-Type'];
+    return this.dispatch(this.inSession(sent)) as Promise<T | undefined>;
   }
 
-  private inSession(config: AxiosRequestConfig): AxiosRequestConfig {
+  private async dispatch(config: SentConfig): Promise<unknown> {
+    startTimeLimit(config);
+    let reply: HttpReply;
+    try {
+      reply = await this.transport(config);
+    } catch (fault) {
+      stopTimeLimit(config);
+      throw this.faultOutcome(fault, config);
+    }
+    if (!this.countsAsReply(reply.status)) {
+      stopTimeLimit(config);
+      throw this.refusedOutcome({ ...reply, config });
+    }
+    return this.responseInterceptorSuccess({ ...reply, config });
+  }
+
+  private inSession(config: SentConfig): SentConfig {
     return { ...config, hapiSession: nonEmpty(this._sessionToken) ? this.sessionEpoch : undefined };
   }
 
   // The request was sent in the session loaded now; a refusal of an ended or renewed one is old news.
-  private sentInThisSession(config: AxiosRequestConfig): boolean {
+  private sentInThisSession(config: SentConfig): boolean {
     return config.hapiSession !== undefined && config.hapiSession === this.sessionEpoch;
   }
 
-  responseInterceptorSuccess = async (reply?: AxiosResponse): Promise<unknown> => {
+  responseInterceptorSuccess = async (reply?: HapiReply): Promise<unknown> => {
     if (!reply) throw new AppFailure(NETWORK_ERROR_TEXT);
     stopTimeLimit(reply.config);
     const { status } = reply;
@@ -223,31 +250,33 @@ export class HapiCore {
     return this.clientErrorOutcome(body, status);
   };
 
-  responseInterceptorError = (error: unknown): Promise<never> => {
-    const config = isAxiosError(error) || isCancel(error) ? error.config : undefined;
-    stopTimeLimit(config);
-    if (config?.hapiTimedOut) return Promise.reject(new AppFailure(TIMEOUT_TEXT, { code: 'ETIMEDOUT' }));
-    if (isCancel(error) || !isAxiosError(error)) return Promise.reject(error);
-    if (!error.response) {
-      if (error.code === 'ETIMEDOUT')
-        return Promise.reject(new AppFailure(TIMEOUT_TEXT, { code: error.code }));
-      if (error.code === 'ERR_NETWORK' || error.request)
-        return Promise.reject(new AppFailure(NETWORK_ERROR_TEXT, { code: error.code }));
-    }
-    // A refusal that says why (an error envelope with a message) fails with the server's own text, so a
-    // member sees it even before a session is loaded (a wrong password at the first log-in).
-    const body: unknown = error.response?.data;
+  // No reply: the time-out text once the app's timer ran out, else the transport's fault.
+  private faultOutcome(fault: unknown, config: SentConfig): unknown {
+    if (config.hapiTimedOut) return new AppFailure(TIMEOUT_TEXT, { code: 'ETIMEDOUT' });
+    if (!(fault instanceof TransportFault)) return fault;
+    if (fault.code === 'ETIMEDOUT') return new AppFailure(TIMEOUT_TEXT, { code: fault.code });
+    if (fault.code === 'ERR_NETWORK') return new AppFailure(NETWORK_ERROR_TEXT, { code: fault.code });
+    return fault;
+  }
+
+  // A status outside the reply range. A refusal that says why (an error envelope with a message) fails
+  // with the server's own text, so a member sees it even before a session is loaded (a wrong password
+  // at the first log-in).
+  private refusedOutcome({ status, data: body }: HapiReply): Error {
     if (
-      error.response &&
-      error.response.status < 500 &&
+      status < 500 &&
       isRecord(body) &&
       body.type === 'error' &&
       nonEmpty(body.message) &&
       body.message.trim() !== ''
     )
-      return Promise.reject(refusal({ message: body.message, code: body.code }, error.response.status));
-    return Promise.reject(TransportError.from(error));
-  };
+      return refusal({ message: body.message, code: body.code }, status);
+    return new TransportError(`Request failed with status code ${status}`, {
+      code: status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+      status,
+      body,
+    });
+  }
 
   // A 4xx that carries the server's refusal fails with its text; any other 4xx has no result.
   private clientErrorOutcome(body: unknown, status?: number): undefined {
@@ -256,7 +285,7 @@ export class HapiCore {
     return undefined;
   }
 
-  private async applyTokenPolicy(reply: AxiosResponse): Promise<unknown> {
+  private async applyTokenPolicy(reply: HapiReply): Promise<unknown> {
     const code = isRecord(reply.data) ? reply.data.code : undefined;
     if (code === ServerCodes.ExpiredToken) return this.RefreshAccessToken(reply);
     // Only a refusal of the session loaded now counts against it: refusals that arrive together sign
@@ -330,12 +359,16 @@ export class HapiCore {
     return this.grant;
   }
 
-  async RefreshAccessToken(reply: AxiosResponse): Promise<unknown> {
+  async RefreshAccessToken(reply: HapiReply): Promise<unknown> {
     const config = reply.config;
     if (config.hapiReplay || config.hapiGrant) return undefined;
 
     let bearer: string;
-    if (!this.grant && nonEmpty(this._sessionToken) && bearerOf(config) !== `Bearer ${this._sessionToken}`) {
+    if (
+      !this.grant &&
+      nonEmpty(this._sessionToken) &&
+      config.headers.Authorization !== `Bearer ${this._sessionToken}`
+    ) {
       // Sent before a grant that has finished since: the token it needs is already here.
       bearer = this._sessionToken;
     } else {
@@ -348,10 +381,11 @@ export class HapiCore {
         throw failure;
       }
     }
-    const headers = AxiosHeaders.from(config.headers as AxiosHeaders);
-    headers.set('Authorization', `Bearer ${bearer}`);
+    const headers = { ...config.headers, Authorization: `Bearer ${bearer}` };
     try {
-      return await this.http.request(this.inSession({ ...config, headers, hapiReplay: true }));
+      return await this.dispatch(
+        this.inSession({ ...config, headers, hapiReplay: true, hapiTimer: undefined, hapiTimedOut: false }),
+      );
     } catch (failure) {
       this.isRefreshToken = false;
       throw failure;

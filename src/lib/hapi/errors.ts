@@ -1,5 +1,3 @@
-import type { AxiosError } from 'axios';
-
 // A request that reached no usable outcome: a status outside the reply range, or a fault of the HTTP
 // layer. Only the message, code, status and body are kept, so logging one never prints request headers.
 export class TransportError extends Error {
@@ -13,14 +11,6 @@ export class TransportError extends Error {
     this.code = fields.code;
     this.status = fields.status;
     this.body = fields.body;
-  }
-
-  static from(error: AxiosError): TransportError {
-    return new TransportError(error.message, {
-      code: error.code,
-      status: error.response?.status,
-      body: error.response?.data,
-    });
   }
 }
 

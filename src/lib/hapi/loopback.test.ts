@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 // The client against the real local backend over loopback: grants, refresh, forced log-out and uploads.
-import { create } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -18,6 +18,7 @@ import { settingsFromEnv } from '../../../devbackend/settings';
 import local from '../../../devbackend/local-settings.json';
 import type { Hapi as HapiClass } from './Hapi';
 import { TIMEOUT_TEXT } from './messages';
+import { parseBody, requestUrl, TransportFault, type Transport } from './transport';
 
 const mockSettings: Record<string, string> = {
   clientIdAndroid: local.LP_CLIENT_ID_ANDROID,
@@ -79,14 +80,72 @@ afterAll(async () => {
 beforeEach(async () => {
   await raw.post(`${url}/__test/reset`, {});
   seen.length = 0;
+  uploadRate = undefined;
   jest.clearAllMocks();
 });
 
-// Requests of the test itself; the React Native preset stubs the global fetch.
-const raw = create({ validateStatus: () => true });
-const script = (reply: Record<string, unknown>) => raw.post(`${url}/__test/script`, reply);
-
+// The network over Node's own HTTP client: the React Native preset stubs the global fetch, and Node has
+// no XMLHttpRequest. Set, `uploadRate` throttles request bodies to that many bytes a second.
+let uploadRate: number | undefined;
+const CHUNK = 16 * 1024;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const nodeTransport: Transport = async (request) => {
+  let body: Buffer | undefined;
+  const headers = { ...request.headers };
+  if (request.data instanceof FormData) {
+    const encoded = new Response(request.data);
+    headers['Content-Type'] = encoded.headers.get('content-type') ?? '';
+    body = Buffer.from(await encoded.arrayBuffer());
+  } else if (request.data !== undefined) body = Buffer.from(request.data);
+  if (body) headers['Content-Length'] = String(body.length);
+  return new Promise((resolve, reject) => {
+    const req = http.request(requestUrl(request), { method: request.method.toUpperCase(), headers });
+    const abort = () => req.destroy(new TransportFault('ERR_CANCELED'));
+    if (request.signal?.aborted) return reject(new TransportFault('ERR_CANCELED'));
+    request.signal?.addEventListener('abort', abort);
+    req.on('error', (error) =>
+      reject(error instanceof TransportFault ? error : new TransportFault('ERR_NETWORK')),
+    );
+    req.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        request.onDownloadProgress?.();
+      });
+      response.on('end', () => {
+        request.signal?.removeEventListener('abort', abort);
+        resolve({ status: response.statusCode ?? 0, data: parseBody(Buffer.concat(chunks).toString()) });
+      });
+    });
+    void (async () => {
+      for (let sent = 0; body && sent < body.length && !req.destroyed;) {
+        const part = body.subarray(sent, sent + (uploadRate ? CHUNK : body.length));
+        req.write(part);
+        sent += part.length;
+        request.onUploadProgress?.({ loaded: sent, total: body.length });
+        if (uploadRate) await sleep((part.length / uploadRate) * 1000);
+      }
+      if (!req.destroyed) req.end();
+    })();
+  });
+};
+
+// Requests of the test itself.
+const raw = {
+  get: (address: string) =>
+    nodeTransport({ method: 'GET', baseURL: '', url: address, headers: {}, timeout: 0 }),
+  post: (address: string, data: unknown, options: { headers?: Record<string, string> } = {}) =>
+    nodeTransport({
+      method: 'POST',
+      baseURL: '',
+      url: address,
+      headers: { 'Content-Type': 'application/json', ...options.headers },
+      data: JSON.stringify(data),
+      timeout: 0,
+    }),
+};
+const script = (reply: Record<string, unknown>) => raw.post(`${url}/__test/script`, reply);
 
 // The backend runs in this process: moving its clock past the access token's life expires the token
 // at once, however slow the machine, and the new one stays good for the rest of the test.
@@ -102,7 +161,7 @@ async function until(done: () => boolean): Promise<void> {
 }
 
 async function signedIn(): Promise<HapiClass> {
-  const client = new Hapi({ uploadIdleMs: IDLE_MS });
+  const client = new Hapi({ transport: nodeTransport, uploadIdleMs: IDLE_MS });
   client.initialize();
   const token = await client.login({ username: DEMO_USER.email, password: DEMO_USER.password });
   await appAuthToken.storeSessionToken(token);
@@ -125,7 +184,7 @@ describe('client and local backend', () => {
   });
 
   it('signs up with the client credentials, refuses the same address twice and lets the new member log in', async () => {
-    const client = new Hapi();
+    const client = new Hapi({ transport: nodeTransport });
     client.initialize();
     const reply = await client.signup({ email: 'new@lumispixas.test', password: 'Secret-1' });
     expect(reply).toMatchObject({ type: 'success', data: { email: 'new@lumispixas.test' } });
@@ -228,8 +287,7 @@ describe('client and local backend', () => {
     expect(Date.now() - started).toBeLessThan(IDLE_MS * 2.5);
 
     // About three idle limits long, throttled on the client so progress keeps coming.
-    const http = (client as unknown as { http: import('axios').AxiosInstance }).http;
-    http.interceptors.request.use((config) => ({ ...config, maxRate: [100_000, Infinity] }));
+    uploadRate = 100_000;
     const slowStart = Date.now();
     const reply = await client.uploadFileTask({ localFile: { uri: jpeg(250_000), name: 'big.jpg' } });
     expect(reply.data?.fileSize).toBe(250_000);

@@ -20,7 +20,7 @@ async function outcomeOf(call: Promise<unknown>): Promise<Outcome> {
 
 function clientAnswering(reply: FakeReply, loaded: boolean) {
   const server = fakeServer(() => reply);
-  const client = new Hapi({ adapter: server.adapter });
+  const client = new Hapi({ transport: server.transport });
   if (loaded) client.initialize(session);
   return { client, server };
 }
@@ -149,7 +149,7 @@ describe('reply handler', () => {
     expect(failure).toMatchObject({ status: reply.status });
   });
 
-  // Its own timer, not the adapter's (the browser's request timer is beyond a test clock's reach).
+  // Its own timer, which a test clock can run.
   it('gives up on a request left unanswered for 15 s with the time-out text', async () => {
     jest.useFakeTimers();
     try {

@@ -1,12 +1,6 @@
-// A stand-in for the network in the client's tests: an axios adapter that records each request and
-// answers it from a route function, honouring the client's status rules as the real adapters do.
-import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+// A stand-in for the network in the client's tests: a transport that records each request and answers
+// it from a route function.
+import { TransportFault, type HttpRequest, type Transport } from './transport';
 
 export type SentRequest = {
   method: string;
@@ -14,7 +8,7 @@ export type SentRequest = {
   authorization: string | undefined;
   contentType: string | undefined;
   body: unknown;
-  config: InternalAxiosRequestConfig;
+  config: HttpRequest;
 };
 
 export type FakeReply =
@@ -33,13 +27,12 @@ export function fakeServer(route: (request: SentRequest) => FakeReply | Promise<
       if (sent.length >= count) arrived();
       else waiting.push({ count, arrived });
     });
-  const adapter: AxiosAdapter = async (config) => {
-    const headers = AxiosHeaders.from(config.headers);
+  const transport: Transport = async (config) => {
     const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      path: config.url ?? '',
-      authorization: (headers.get('Authorization') as string | undefined) ?? undefined,
-      contentType: (headers.get('Content-Type') as string | undefined) || undefined,
+      method: config.method.toUpperCase(),
+      path: config.url,
+      authorization: config.headers.Authorization,
+      contentType: config.headers['Content-Type'] || undefined,
       body: typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data,
       config,
     };
@@ -49,30 +42,19 @@ export function fakeServer(route: (request: SentRequest) => FakeReply | Promise<
       waiter.arrived();
     }
     const reply = await route(request);
-    if (reply === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-    if (reply === 'timeout')
-      throw new AxiosError('timeout of 15000ms exceeded', AxiosError.ETIMEDOUT, config, {});
+    if (reply === 'network') throw new TransportFault('ERR_NETWORK');
+    if (reply === 'timeout') throw new TransportFault('ETIMEDOUT', 'timeout of 15000ms exceeded');
     if (reply === 'hang') {
       return new Promise((_resolve, reject) => {
-        const cancel = () => reject(new CanceledError(undefined, config, {}));
+        const cancel = () => reject(new TransportFault('ERR_CANCELED'));
         // Aborted while the route was answering: the abort event has gone already.
         if (config.signal?.aborted) cancel();
         else config.signal?.addEventListener?.('abort', cancel);
       });
     }
-    const response = {
-      data: reply.body,
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-      request: {},
-    };
-    if (!config.validateStatus || config.validateStatus(reply.status)) return response;
-    const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response);
+    return { status: reply.status, data: reply.body };
   };
-  return { adapter, sent, received };
+  return { transport, sent, received };
 }
 
 export const session = { access_token: 'access-1', refresh_token: 'refresh-1', user_id: 'u1' };

@@ -62,7 +62,7 @@ function expiredSession(
       ? { status: 200, body: { type: 'success', data: r.path } }
       : expired;
   });
-  const client = new Hapi({ adapter: server.adapter });
+  const client = new Hapi({ transport: server.transport });
   client.initialize(session);
   return { client, server, grants: () => server.sent.filter(isGrant) };
 }
@@ -128,7 +128,7 @@ describe('expired access token', () => {
 
   it('starts no further grant when the replay or the grant itself meets an expired token', async () => {
     const replayExpired = fakeServer((r) => (isGrant(r) ? { status: 200, body: fresh } : expired));
-    const a = new Hapi({ adapter: replayExpired.adapter });
+    const a = new Hapi({ transport: replayExpired.transport });
     a.initialize(session);
     await expect(a.getContestList()).resolves.toBeUndefined();
     expect(replayExpired.sent.filter(isGrant)).toHaveLength(1);
@@ -184,7 +184,7 @@ describe('log-out while a token is renewed', () => {
       await held;
       return expired;
     });
-    const client = new Hapi({ adapter: server.adapter });
+    const client = new Hapi({ transport: server.transport });
     client.initialize(session);
     const call = client.logout();
     client.clear();
@@ -246,7 +246,7 @@ describe('forced log-out', () => {
       }
       return revoked;
     });
-    const client = new Hapi({ adapter: server.adapter });
+    const client = new Hapi({ transport: server.transport });
     client.initialize(session);
     await Promise.all([client.getContestList(), client.getBankAccount(), client.getProfile()]);
     const late = client.getTokenHistory();
@@ -265,7 +265,7 @@ describe('forced log-out', () => {
 
   it('is never forced on a guest, who has no session to end', async () => {
     const server = fakeServer(() => revoked);
-    const client = new Hapi({ adapter: server.adapter });
+    const client = new Hapi({ transport: server.transport });
     client.initialize(session);
     client.clear();
     await expect(client.getContestList()).resolves.toBeUndefined();
@@ -280,7 +280,7 @@ describe('forced log-out', () => {
       uploading.fire();
       return 'hang';
     });
-    const client = new Hapi({ adapter: server.adapter });
+    const client = new Hapi({ transport: server.transport });
     client.initialize(session);
     const upload = client.uploadFileTask({ localFile: { uri: 'file:///p.jpg', name: 'p.jpg' } });
     await uploading.arrived;
@@ -300,7 +300,7 @@ describe('forced log-out', () => {
       invalid,
     ];
     const server = fakeServer(() => replies.shift() ?? { status: 200, body: {} });
-    const client = new Hapi({ adapter: server.adapter });
+    const client = new Hapi({ transport: server.transport });
     client.initialize(session);
     for (let i = 0; i < 6; i++) await expect(client.getContestList()).resolves.toBeUndefined();
     expect(client.InvalidTokenCount).toBe(6);
@@ -321,7 +321,7 @@ describe('forced log-out', () => {
 describe('password grant', () => {
   it('sends the client credentials on the grant only and leaves the common header alone', async () => {
     const server = fakeServer((r) => (isGrant(r) ? { status: 200, body: fresh } : { status: 200, body: {} }));
-    const client = new Hapi({ adapter: server.adapter });
+    const client = new Hapi({ transport: server.transport });
     client.initialize(session);
     await client.login({ username: 'a@b.c', password: 'pw' });
     await client.getContestList();
@@ -345,7 +345,7 @@ describe('password grant', () => {
     ['no access token', { status: 200, body: { user_id: 'u1' } }],
     ['an envelope without a token', { status: 200, body: { type: 'success', data: {} } }],
   ])('fails with "Login error." for a reply with %s', async (_name, reply) => {
-    const client = new Hapi({ adapter: fakeServer(() => reply).adapter });
+    const client = new Hapi({ transport: fakeServer(() => reply).transport });
     await expect(client.login({ username: 'a', password: 'b' })).rejects.toMatchObject({
       text: LOGIN_ERROR_TEXT,
     });
@@ -365,7 +365,7 @@ describe('start-up refresh', () => {
 
   it('sends nothing without a refresh token or while a grant runs, and shares its grant', async () => {
     const bare = fakeServer(() => ({ status: 200, body: fresh }));
-    const none = new Hapi({ adapter: bare.adapter });
+    const none = new Hapi({ transport: bare.transport });
     none.initialize({ access_token: 'a' });
     await none.refreshToken({}, false);
     expect(bare.sent).toHaveLength(0);

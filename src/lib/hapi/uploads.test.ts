@@ -11,12 +11,8 @@ jest.mock('@/platform/buildSettings', () => ({
   pageOrigin: () => undefined,
 }));
 
-// The phone's FormData, which takes {uri, name, type} parts, in place of Node's; axios must see it
-// when it loads, as it does on a phone.
-jest.mock('axios', () => {
-  globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-  return jest.requireActual('axios');
-});
+// The phone's FormData, which takes {uri, name, type} parts, in place of Node's.
+globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
 const stored = { _id: 'f1', fileName: 'photo.final.jpg', tags: ['dusk'], captions: [{ text: 'Dusk' }] };
 
@@ -28,12 +24,8 @@ function uploader(
   route: (progress: (loaded: number) => void) => FakeReply | Promise<FakeReply>,
   idleMs = 15000,
 ) {
-  const server = fakeServer((r) =>
-    route((loaded) =>
-      r.config.onUploadProgress?.({ loaded, total: 100, bytes: loaded, lengthComputable: true }),
-    ),
-  );
-  const client = new Hapi({ adapter: server.adapter, uploadIdleMs: idleMs });
+  const server = fakeServer((r) => route((loaded) => r.config.onUploadProgress?.({ loaded, total: 100 })));
+  const client = new Hapi({ transport: server.transport, uploadIdleMs: idleMs });
   client.initialize(session);
   return { client, server };
 }
