@@ -1,16 +1,10 @@
+import { PACK_2000 } from '@/platform/testing/fakeBilling';
 import type { PurchaseRecord, StoreProduct } from '@/tokens/StorePurchase';
 
 import { purchaseFlow, type PurchaseWork } from './purchaseFlow';
 import { PURCHASE_UNREADABLE_TEXT, type PendingPurchase } from './purchases';
 
-const pack: StoreProduct = {
-  productId: 'com.lumispixas.orvane.2000',
-  title: '2,000 Tokens',
-  description: '2,000 Tokens',
-  price: 14.99,
-  currency: 'USD',
-  localizedPrice: '$14.99',
-};
+const pack = PACK_2000;
 
 const record = (orderId: string): PurchaseRecord => ({
   platform: 'android',

@@ -1,3 +1,4 @@
+import { PACK_2000 } from './testing/fakeBilling';
 import * as iap from 'expo-iap';
 
 import { billing } from './billing';
@@ -42,14 +43,7 @@ const transaction = {
   productId: 'com.lumispixas.orvane.2000',
   state: 'purchased',
 };
-const pack = {
-  productId: 'com.lumispixas.orvane.2000',
-  title: '2,000 Tokens',
-  description: '2,000 Tokens',
-  price: 14.99,
-  currency: 'USD',
-  localizedPrice: '$14.99',
-};
+const pack = PACK_2000;
 
 beforeEach(() => {
   jest.clearAllMocks();

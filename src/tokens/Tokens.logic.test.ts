@@ -1,14 +1,7 @@
-import type { StoreProduct } from './StorePurchase';
+import { PACK_2000 } from '@/platform/testing/fakeBilling';
 import { balanceDate, balanceText, packsShown, recentHistory } from './Tokens.logic';
 
-const pack: StoreProduct = {
-  productId: 'com.lumispixas.orvane.2000',
-  title: '2,000 Tokens',
-  description: '2,000 Tokens',
-  price: 14.99,
-  currency: 'USD',
-  localizedPrice: '$14.99',
-};
+const pack = PACK_2000;
 
 describe('what the tab shows', () => {
   it.each([

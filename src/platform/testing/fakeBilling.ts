@@ -16,6 +16,16 @@ export type FakeBillingControl = {
 
 export const FAKE_RECEIPT_KEY = 'jest-store-receipt-key';
 
+// The 2,000-token pack as the store describes it.
+export const PACK_2000: StoreProduct = {
+  productId: 'com.lumispixas.orvane.2000',
+  title: '2,000 Tokens',
+  description: '2,000 Tokens',
+  price: 14.99,
+  currency: 'USD',
+  localizedPrice: '$14.99',
+};
+
 export function fakeBillingControl(): FakeBillingControl {
   return { answer: true, owned: [], dialogs: [] };
 }
