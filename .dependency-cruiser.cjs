@@ -15,10 +15,13 @@ module.exports = {
     {
       name: 'web-bundle-without-phone-sdks',
       comment:
-        'Facebook and Firebase are phone SDKs: nothing the web entry reaches (web twins first) may import them.',
+        'Facebook, Firebase and expo-location have web twins of our own: nothing the web entry reaches (web twins first) may import them.',
       severity: 'error',
       from: { path: '^src/app/index\\.ts$' },
-      to: { path: '(^|/)node_modules/(@react-native-firebase|react-native-fbsdk-next)/', reachable: true },
+      to: {
+        path: '(^|/)node_modules/(@react-native-firebase|react-native-fbsdk-next|expo-location)/',
+        reachable: true,
+      },
     },
     {
       name: 'modules-stay-pure',

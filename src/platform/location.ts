@@ -1,22 +1,14 @@
 import * as Location from 'expo-location';
 
-export type PositionOptions = { enableHighAccuracy: boolean; timeout: number; maximumAge: number };
+import {
+  deniedText,
+  PositionError,
+  timedOutText,
+  type PositionFix,
+  type PositionOptions,
+} from './locationTypes';
 
-export type PositionFix = {
-  coords: { latitude: number; longitude: number; accuracy?: number | null; [field: string]: unknown };
-  timestamp: number;
-};
-
-// The error codes of a browser position error: 1 denied, 2 unavailable, 3 timed out.
-export class PositionError extends Error {
-  constructor(
-    readonly code: 1 | 2 | 3,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'PositionError';
-  }
-}
+export { PositionError, type PositionFix, type PositionOptions } from './locationTypes';
 
 function toFix(location: Location.LocationObject): PositionFix {
   return { coords: { ...location.coords }, timestamp: location.timestamp };
@@ -25,7 +17,7 @@ function toFix(location: Location.LocationObject): PositionFix {
 // expo-location has no time-out of its own, so the fix races a timer.
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new PositionError(3, 'Position request timed out')), ms);
+    const timer = setTimeout(() => reject(new PositionError(3, timedOutText)), ms);
     work.then(
       (value) => {
         clearTimeout(timer);
@@ -43,7 +35,7 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 export async function getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
   // A permission request that fails counts as a refusal.
   const permission = await Location.requestForegroundPermissionsAsync().catch(() => undefined);
-  if (!permission?.granted) throw new PositionError(1, 'Location permission denied');
+  if (!permission?.granted) throw new PositionError(1, deniedText);
   // Without a known fix a new one is asked for.
   const known = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge }).catch(() => null);
   if (known) return toFix(known);
