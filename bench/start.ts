@@ -24,6 +24,9 @@ import { scriptsOf, weighBundles, type Weights } from './weights';
 const HOME_CARD = '[data-testid="home-list"] [data-testid^="showcase-card-"]';
 const BLANK_TEXT = '[data-testid="blank-text"]';
 const TOP_PACKAGES = 15;
+// What the first view cannot be drawn without: the renderer, the web's React Native, the navigator
+// and the store's records.
+const FRAMEWORK = ['react', 'react-dom', 'react-native-web', '@react-navigation', 'immutable'];
 
 type Load = { drawnAt: number; scriptBytes: number; requests: string[] };
 
@@ -130,7 +133,15 @@ export async function startBench({ url, browser, post }: Bench): Promise<void> {
       `member launch: ${member.count} request(s) for the member's own profile (${aim(member.count, 1)})\n`,
     );
 
-    reportWeights('what every start loads', weighBundles(startScripts(webDir)));
+    const atStart = weighBundles(startScripts(webDir));
+    reportWeights('what every start loads', atStart);
+    const floor = atStart.owners
+      .filter(({ owner }) => FRAMEWORK.some((name) => owner === name || owner.startsWith(`${name}/`)))
+      .reduce((sum, { bytes }) => sum + bytes, 0);
+    console.log(
+      `  of which the frameworks the first view is drawn with (${FRAMEWORK.join(', ')}): ` +
+        `${kb(floor)}, ${(floor / bare.raw).toFixed(2)}x the blank's whole JS`,
+    );
     reportWeights('the whole export', weighBundles(scriptsOf(webDir)));
     console.log('');
   } finally {
