@@ -38,13 +38,19 @@ describe('glyph names', () => {
     expect(resolveGlyph(name)).toEqual({ family, glyph });
   });
 
-  // "gear" and "ios-heart": glyphs the fonts have that the app does not draw.
-  it.each([[undefined], [''], ['no-such-glyph-anywhere'], ['gear'], ['ios-heart']])(
-    '%p resolves to nothing',
-    (name) => {
-      expect(resolveGlyph(name)).toBeUndefined();
-    },
-  );
+  // "gear" and "ios-heart": glyphs the fonts have that the app does not draw; then names of the
+  // tables' own prototype.
+  it.each([
+    [undefined],
+    [''],
+    ['no-such-glyph-anywhere'],
+    ['gear'],
+    ['ios-heart'],
+    ['constructor'],
+    ['toString'],
+  ])('%p resolves to nothing', (name) => {
+    expect(resolveGlyph(name)).toBeUndefined();
+  });
 });
 
 describe('icon fonts', () => {

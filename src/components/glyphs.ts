@@ -37,8 +37,10 @@ function has(family: GlyphFamily, glyph: string): boolean {
 // Which font and glyph draw an app glyph name; nothing for a name no font knows.
 export function resolveGlyph(name: string | undefined | null): GlyphRef | undefined {
   if (typeof name !== 'string' || name.length === 0) return undefined;
-  const known = renamed[name];
-  if (known) return has(known.family, known.glyph) ? known : undefined;
+  if (Object.hasOwn(renamed, name)) {
+    const known = renamed[name];
+    return has(known.family, known.glyph) ? known : undefined;
+  }
   const bare = name.replace(/^(md|ios)-/, '');
   if (has('Ionicons', bare)) return { family: 'Ionicons', glyph: bare };
   if (has('FontAwesome', name)) return { family: 'FontAwesome', glyph: name };
