@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/components/glyphTable';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,

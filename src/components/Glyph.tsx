@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
+import { FontAwesome, Ionicons } from './glyphTable';
 import { resolveGlyph } from './glyphs';
 
 type Props = {

@@ -1,11 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { configureApp } from '@/config/testing';
 
+import { FontAwesome, SimpleLineIcons } from './glyphTable';
 import TabIcon from './TabIcon';
 
 const link = '#ffb700';

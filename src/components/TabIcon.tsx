@@ -1,19 +1,16 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { appsConfiguration } from '@/config/appsOption';
 
+import { FontAwesome, SimpleLineIcons, glyphTable } from './glyphTable';
+
 type Props = { iconName?: string; selected?: boolean };
 
-type IconDef = {
-  font: 'line' | 'second';
-  glyph: string;
-  size: number;
-  label: string;
-  mirrored?: boolean;
-};
+type IconDef = { size: number; label: string; mirrored?: boolean } & (
+  | { font: 'line'; glyph: keyof typeof glyphTable.SimpleLineIcons }
+  | { font: 'second'; glyph: keyof typeof glyphTable.FontAwesome }
+);
 
 // The labels are the app's own fixed texts, not dictionary texts.
 export const tabIcons: Record<string, IconDef> = {
@@ -32,12 +29,15 @@ export default function TabIcon({ iconName, selected }: Props) {
   const { navTextLinkColor, navFontColor } = appsConfiguration().brand.basics;
   const color = selected ? navTextLinkColor : navFontColor;
   const glyphStyle: TextStyle | undefined = icon.mirrored ? styles.mirrored : undefined;
-  const Font = icon.font === 'line' ? SimpleLineIcons : FontAwesome;
 
   return (
     <View style={styles.box}>
       <View style={styles.glyph}>
-        <Font name={icon.glyph as never} size={icon.size} color={color} style={glyphStyle} />
+        {icon.font === 'line' ? (
+          <SimpleLineIcons name={icon.glyph} size={icon.size} color={color} style={glyphStyle} />
+        ) : (
+          <FontAwesome name={icon.glyph} size={icon.size} color={color} style={glyphStyle} />
+        )}
       </View>
       <Text style={[styles.label, color ? { color } : null]}>{icon.label}</Text>
     </View>

@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { glyphTable } from './glyphTable';
 
 export type GlyphFamily = 'Ionicons' | 'FontAwesome';
 export type GlyphRef = { family: GlyphFamily; glyph: string };
@@ -25,9 +24,10 @@ const renamed: Record<string, GlyphRef> = {
   'eye-off': { family: 'Ionicons', glyph: 'eye-off' },
 };
 
-export const glyphMaps: Record<GlyphFamily, Record<string, number>> = {
-  Ionicons: Ionicons.glyphMap as Record<string, number>,
-  FontAwesome: FontAwesome.glyphMap as Record<string, number>,
+// Only the glyphs the app draws: any other name resolves to nothing.
+export const glyphMaps: Record<GlyphFamily, Readonly<Record<string, number>>> = {
+  Ionicons: glyphTable.Ionicons,
+  FontAwesome: glyphTable.FontAwesome,
 };
 
 function has(family: GlyphFamily, glyph: string): boolean {
@@ -37,8 +37,10 @@ function has(family: GlyphFamily, glyph: string): boolean {
 // Which font and glyph draw an app glyph name; nothing for a name no font knows.
 export function resolveGlyph(name: string | undefined | null): GlyphRef | undefined {
   if (typeof name !== 'string' || name.length === 0) return undefined;
-  const known = renamed[name];
-  if (known) return known;
+  if (Object.hasOwn(renamed, name)) {
+    const known = renamed[name];
+    return has(known.family, known.glyph) ? known : undefined;
+  }
   const bare = name.replace(/^(md|ios)-/, '');
   if (has('Ionicons', bare)) return { family: 'Ionicons', glyph: bare };
   if (has('FontAwesome', name)) return { family: 'FontAwesome', glyph: name };
