@@ -12,7 +12,7 @@ export type ByteSource = {
 };
 
 /** RGBA pixels, four bytes each, row after row, in the file's own sides (before any camera turn). */
-export type DecodedPicture = { width: number; height: number; data: Uint8ClampedArray };
+export type DecodedPicture = { width: number; height: number; data: Uint8ClampedArray<ArrayBuffer> };
 
 type Size = { width: number; height: number };
 
