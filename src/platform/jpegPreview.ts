@@ -127,7 +127,9 @@ type Mark = { at: number; bits: number; count: number; padded: number; marker: b
 
 /** Reads the entropy-coded data bit by bit from pieces of the file, as they come. */
 class Scan {
-  data: Uint8Array = new Uint8Array(0);
+  // One buffer for the picture data, used again for every piece.
+  private work = new Uint8Array(0);
+  data: Uint8Array = this.work;
   start = 0; // the file offset of data[0]
   pos = 0;
   atEnd = false; // data holds the file's last byte
@@ -153,24 +155,29 @@ class Scan {
   }
 
   async load(offset: number): Promise<void> {
-    this.data = await readBytes(this.file, offset, offset + this.piece);
     this.start = offset;
+    this.data = this.work.subarray(0, 0);
     this.pos = 0;
-    this.atEnd = offset + this.data.length >= this.file.size;
+    await this.more();
   }
 
-  /** The next piece after what is left of this one. */
+  /** The next piece, after what is left of this one. */
   async more(): Promise<void> {
     const from = this.start + this.data.length;
     const next = await readBytes(this.file, from, from + this.piece);
     const left = this.data.length - this.pos;
-    const joined = new Uint8Array(left + next.length);
-    joined.set(this.data.subarray(this.pos));
-    joined.set(next, left);
+    const size = left + next.length;
+    if (this.work.length < size) {
+      const grown = new Uint8Array(Math.max(size, this.piece + 64 * 1024));
+      grown.set(this.data.subarray(this.pos));
+      this.work = grown;
+    } else this.work.copyWithin(0, this.pos, this.data.length);
+    this.work.set(next, left);
+    release(next);
     this.start += this.pos;
-    this.data = joined;
+    this.data = this.work.subarray(0, size);
     this.pos = 0;
-    this.atEnd = this.start + joined.length >= this.file.size;
+    this.atEnd = this.start + size >= this.file.size;
   }
 
   /** Where the reading stands, in the file's offsets, which stay put when the next piece comes. */
@@ -328,6 +335,12 @@ class Scan {
 }
 
 const clamp = (value: number) => (value <= 0 ? 0 : value >= 255 ? 255 : Math.round(value));
+
+// A piece's bytes are let go as soon as they are copied: left to the collector, the pieces of a big
+// file would pile up in memory before it runs.
+function release(bytes: Uint8Array): void {
+  (bytes.buffer as ArrayBuffer & { transfer?: (length: number) => ArrayBuffer }).transfer?.(0);
+}
 
 async function readBytes(file: ByteSource, start: number, end: number): Promise<Uint8Array> {
   const to = Math.min(end, file.size);
