@@ -82,10 +82,14 @@ describe('decoding a baseline JPEG at a preview size', () => {
     ['4:2:2 with a scan for each component', fixture('quad-scans.jpg'), colours],
     ['4:2:0 told as extended sequential', asSof1(fixture('quad-420.jpg')), colours],
   ])('%s', async (_case, bytes, expected) => {
+    // Each target picks its scale; the decode is averaged down to the target, or left at its half
+    // when even that falls short.
     for (const [target, width, height] of [
-      [EIGHTH, 42, 32],
-      [QUARTER, 84, 63],
-      [HALF, 167, 126],
+      [EIGHTH, 40, 30],
+      [{ width: 42, height: 32 }, 42, 32],
+      [QUARTER, 60, 50],
+      [HALF, 160, 120],
+      [{ width: 300, height: 226 }, 167, 126],
     ] as const) {
       const picture = await decodeJpegPreview(source(bytes), target);
       expect([picture.width, picture.height]).toEqual([width, height]);
@@ -187,15 +191,23 @@ describe('what the decoder leaves to the browser', () => {
 
   it('never hangs on broken picture data: each outcome is a whole picture or a refusal', async () => {
     const scan = Buffer.from(quad).indexOf(Buffer.from([0xff, 0xda])) + 14;
+    const outcomes: unknown[] = [];
     for (let seed = 1; seed <= 40; seed += 1) {
       const bytes = quad.slice();
-      bytes.set(noise(24, seed), scan + ((seed * 37) % (quad.length - scan - 30)));
-      const outcome = await decodeJpegPreview(source(bytes), QUARTER).then(
-        (picture) => [picture.width, picture.height],
-        (error: Error) => error.constructor.name,
+      const at = scan + ((seed * 37) % (quad.length - scan - 30));
+      // A flipped bit for half of them, a run of noise for the others.
+      if (seed % 2) bytes[at] ^= 1 << (seed % 8);
+      else bytes.set(noise(24, seed), at);
+      outcomes.push(
+        await decodeJpegPreview(source(bytes), QUARTER).then(
+          (picture) => [picture.width, picture.height],
+          (error: Error) => error.constructor.name,
+        ),
       );
-      expect([[84, 63], 'Refused']).toContainEqual(outcome);
     }
+    expect(new Set(outcomes.map((outcome) => JSON.stringify(outcome)))).toEqual(
+      new Set(['[60,50]', '"Refused"']),
+    );
   });
 });
 

@@ -123,8 +123,6 @@ type Frame = {
   mcusY: number;
 };
 
-type Mark = { at: number; bits: number; count: number; padded: number; marker: boolean };
-
 /** Reads the entropy-coded data bit by bit from pieces of the file, as they come. */
 class Scan {
   // One buffer for the picture data, used again for every piece.
@@ -140,6 +138,8 @@ class Scan {
   marker = false;
   // The piece ended before the unit did: that unit is read again once the next piece has come.
   starved = false;
+  // Noted once for every unit, so kept in one record rather than a new one each time.
+  private readonly saved = { at: 0, bits: 0, count: 0, padded: 0, marker: false };
   readonly coefs = new Float64Array(16);
   readonly rows = new Float64Array(16);
   readonly slots: Int8Array;
@@ -180,23 +180,22 @@ class Scan {
     this.atEnd = this.start + size >= this.file.size;
   }
 
-  /** Where the reading stands, in the file's offsets, which stay put when the next piece comes. */
-  mark(): Mark {
-    return {
-      at: this.start + this.pos,
-      bits: this.bits,
-      count: this.count,
-      padded: this.padded,
-      marker: this.marker,
-    };
+  /** Notes where the reading stands, in the file's offsets, which stay put when the next piece comes. */
+  mark(): void {
+    this.saved.at = this.start + this.pos;
+    this.saved.bits = this.bits;
+    this.saved.count = this.count;
+    this.saved.padded = this.padded;
+    this.saved.marker = this.marker;
   }
 
-  back(mark: Mark): void {
-    this.pos = mark.at - this.start;
-    this.bits = mark.bits;
-    this.count = mark.count;
-    this.padded = mark.padded;
-    this.marker = mark.marker;
+  /** Back to where `mark` was called. */
+  back(): void {
+    this.pos = this.saved.at - this.start;
+    this.bits = this.saved.bits;
+    this.count = this.saved.count;
+    this.padded = this.saved.padded;
+    this.marker = this.saved.marker;
     this.starved = false;
   }
 
@@ -447,8 +446,8 @@ async function decodeScan(
   const preds = new Float64Array(scanned.length);
   while (unit < total) {
     // Where this unit starts, to come back to when the piece ends inside it.
-    const mark = scan.mark();
-    scanned.forEach((c, i) => (preds[i] = c.pred));
+    scan.mark();
+    for (let i = 0; i < scanned.length; i += 1) preds[i] = scanned[i].pred;
     try {
       if (restartInterval && unit > 0 && unit % restartInterval === 0) {
         if (scan.restart()) for (const c of scanned) c.pred = 0;
@@ -472,8 +471,8 @@ async function decodeScan(
       if (!scan.starved) throw error;
     }
     if (scan.starved) {
-      scan.back(mark);
-      scanned.forEach((c, i) => (c.pred = preds[i]));
+      scan.back();
+      for (let i = 0; i < scanned.length; i += 1) scanned[i].pred = preds[i];
       await scan.more();
       continue;
     }
@@ -484,44 +483,71 @@ async function decodeScan(
   return scan.start + scan.pos;
 }
 
-function toRgba(frame: Frame, n: number): DecodedPicture {
-  const width = Math.ceil((frame.width * n) / 8);
-  const height = Math.ceil((frame.height * n) / 8);
+/**
+ * The decoded planes in RGBA, averaged down to `target` where they are larger (so that no larger
+ * copy of the picture is ever made), else at their own size for the caller to scale up.
+ */
+function toRgba(frame: Frame, n: number, target: Size): DecodedPicture {
+  const decodedWidth = Math.ceil((frame.width * n) / 8);
+  const decodedHeight = Math.ceil((frame.height * n) / 8);
+  const width = Math.max(1, Math.min(decodedWidth, target.width));
+  const height = Math.max(1, Math.min(decodedHeight, target.height));
   const data = new Uint8ClampedArray(width * height * 4);
   const { components, hmax, vmax } = frame;
   const columns = components.map((c) =>
-    Int32Array.from({ length: width }, (_, x) => Math.floor((x * c.h) / hmax)),
+    Int32Array.from({ length: decodedWidth }, (_, x) => Math.floor((x * c.h) / hmax)),
   );
+  // Output column x averages the decoded columns from[x] to from[x + 1] - 1; rows likewise.
+  const from = Int32Array.from({ length: width + 1 }, (_, x) => Math.floor((x * decodedWidth) / width));
   const [y, cb, cr] = components;
+  const rgb = new Float32Array(decodedWidth * 3);
+  const sums = new Float32Array(width * 3);
   for (let row = 0, out = 0; row < height; row += 1) {
-    const yRow = Math.floor((row * y.v) / vmax) * y.stride;
-    if (!cb) {
-      for (let x = 0; x < width; x += 1, out += 4) {
-        const grey = y.plane[yRow + columns[0][x]];
-        data[out] = data[out + 1] = data[out + 2] = grey;
-        data[out + 3] = 255;
+    const top = Math.floor((row * decodedHeight) / height);
+    const bottom = Math.floor(((row + 1) * decodedHeight) / height);
+    sums.fill(0);
+    for (let line = top; line < bottom; line += 1) {
+      const yRow = Math.floor((line * y.v) / vmax) * y.stride;
+      if (!cb) {
+        for (let x = 0; x < decodedWidth; x += 1)
+          rgb[3 * x] = rgb[3 * x + 1] = rgb[3 * x + 2] = y.plane[yRow + columns[0][x]];
+      } else {
+        const cbRow = Math.floor((line * cb.v) / vmax) * cb.stride;
+        const crRow = Math.floor((line * cr.v) / vmax) * cr.stride;
+        for (let x = 0; x < decodedWidth; x += 1) {
+          const luma = y.plane[yRow + columns[0][x]];
+          const blue = cb.plane[cbRow + columns[1][x]] - 128;
+          const red = cr.plane[crRow + columns[2][x]] - 128;
+          rgb[3 * x] = channel(luma + 1.402 * red);
+          rgb[3 * x + 1] = channel(luma - 0.344136 * blue - 0.714136 * red);
+          rgb[3 * x + 2] = channel(luma + 1.772 * blue);
+        }
       }
-      continue;
+      for (let x = 0; x < width; x += 1)
+        for (let at = from[x]; at < from[x + 1]; at += 1) {
+          sums[3 * x] += rgb[3 * at];
+          sums[3 * x + 1] += rgb[3 * at + 1];
+          sums[3 * x + 2] += rgb[3 * at + 2];
+        }
     }
-    const cbRow = Math.floor((row * cb.v) / vmax) * cb.stride;
-    const crRow = Math.floor((row * cr.v) / vmax) * cr.stride;
     for (let x = 0; x < width; x += 1, out += 4) {
-      const luma = y.plane[yRow + columns[0][x]];
-      const blue = cb.plane[cbRow + columns[1][x]] - 128;
-      const red = cr.plane[crRow + columns[2][x]] - 128;
-      data[out] = luma + 1.402 * red;
-      data[out + 1] = luma - 0.344136 * blue - 0.714136 * red;
-      data[out + 2] = luma + 1.772 * blue;
+      const area = (from[x + 1] - from[x]) * (bottom - top);
+      data[out] = sums[3 * x] / area;
+      data[out + 1] = sums[3 * x + 1] / area;
+      data[out + 2] = sums[3 * x + 2] / area;
       data[out + 3] = 255;
     }
   }
   return { width, height, data };
 }
 
+const channel = (value: number) => (value <= 0 ? 0 : value >= 255 ? 255 : value);
+
 /**
- * The picture of a baseline JPEG decoded at the eighth, quarter or half of its size that best covers
- * `target` (in the file's own sides), reading its picture data `piece` bytes at a time. Rejects a
- * file it does not decode, or a broken one.
+ * The picture of a baseline JPEG at `target`'s size (in the file's own sides): decoded at the eighth,
+ * quarter or half of its size that best covers it and averaged down, or the half when even that falls
+ * short. Its picture data is read `piece` bytes at a time. Rejects a file it does not decode, or a
+ * broken one.
  */
 export async function decodeJpegPreview(
   file: ByteSource,
@@ -601,7 +627,7 @@ export async function decodeJpegPreview(
       if (count > 1 && scanned.reduce((sum, c) => sum + c.component.h * c.component.v, 0) > 10)
         refuse('MCU too large');
       offset = await decodeScan(file, end, frame, scanned, restartInterval, n, piece);
-      if (frame.components.every((c) => c.decoded)) return toRgba(frame, n);
+      if (frame.components.every((c) => c.decoded)) return toRgba(frame, n, target);
       continue;
     }
     offset = end;
