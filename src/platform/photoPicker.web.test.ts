@@ -379,6 +379,29 @@ describe('a big JPEG decoded in pieces by our own decoder', () => {
     expect(read.mock.calls.every(([from = 0, to = 0]) => to - from <= 1024 * 1024)).toBe(true);
   });
 
+  it('leaves a JPEG whose size the head does not reach to the browser, which turns it', async () => {
+    // The frame lies past the head, so the size and the turn are the browser's.
+    const filler = new Uint8Array(600 * 1024);
+    for (let at = 0; at < filler.length; at += 60 * 1024) filler.set([0xff, 0xef, 0xef, 0xfe], at);
+    const file = new File(
+      [new Uint8Array([0xff, 0xd8, ...exifSegment(6)]), filler, stored.subarray(2)],
+      'far.jpg',
+      {
+        type: 'image/jpeg',
+      },
+    );
+    chooses(file);
+    const result = await pickPhoto({});
+    if (!('photo' in result)) throw new Error('no photo');
+    expect(result.photo).toMatchObject({ width: 5472, height: 3648, previewUri: 'blob:made-2' });
+    expect(imagesMade).toBe(1);
+    expect(bitmap).toHaveBeenCalledWith(
+      file,
+      expect.objectContaining({ resizeWidth: 1082, resizeHeight: 721 }),
+    );
+    expect(transforms).toEqual([]);
+  });
+
   it('leaves a JPEG it does not decode to the browser, upright by the browser as before', async () => {
     const progressive = new Uint8Array(
       fs.readFileSync(path.join(__dirname, 'fixtures', 'quad-progressive.jpg')),

@@ -136,8 +136,9 @@ type Drawable = CanvasImageSource & { close(): void };
 
 /**
  * A JPEG decoded by our own decoder, which reads the file in pieces and decodes it at an eighth, a
- * quarter or a half of its size: no browser decoder does without the whole file in memory. Its sides
- * are the file's own, before any turn; none for a file that decoder leaves to the browser.
+ * quarter or a half of its size, averaged down to the preview: no browser decoder does without the
+ * whole file in memory. Its sides are the file's own, before any turn; none for a file that decoder
+ * leaves to the browser.
  */
 async function decodeOwn(file: Blob, stored: Target): Promise<Drawable | undefined> {
   if (typeof ImageData !== 'function') return undefined;
@@ -230,7 +231,8 @@ async function makePreview(
   const stored = turned ? { width: target.height, height: target.width } : target;
   const canvas = document.createElement('canvas');
   try {
-    const own = await decodeOwn(file, stored);
+    // Only with the size and turn read from the file's head: a size the browser read is upright already.
+    const own = size.orientation === undefined ? undefined : await decodeOwn(file, stored);
     const picture = own ?? (await decodeSmall(file, file.type, target, turned));
     canvas.width = target.width;
     canvas.height = target.height;
