@@ -15,6 +15,7 @@ import { median, ms, RUNS, withBench, type Bench } from './harness';
 const JOIN = 'Join Weekly Showcase • 50 Tokens';
 const MB = 1024 * 1024;
 const mb = (bytes: number) => `${(bytes / MB).toFixed(0)} MB`;
+const signed = (bytes: number) => (bytes < 0 ? `-${mb(-bytes)}` : `+${mb(bytes)}`);
 
 // A camera's photo: its pixels grow with its bytes (a 20 MB photo of 24 megapixels, a 60 MB one of 72).
 const PHOTOS = [
@@ -199,11 +200,12 @@ async function main(bench: Bench): Promise<void> {
     `  60 MB peak less 20 MB peak: ${mb(extra)} (aim: no more for 60 MB than for 20 MB, ` +
       `within 10 MB: ${extra <= 10 * MB ? 'met' : 'MISSED'})`,
   );
-  // Whatever decodes a picture reads the whole file once; what comes on top is the preview's own cost.
+  // A browser decoder holds the whole file while it decodes; beside the file's bytes, the rest is the
+  // preview's own cost. A decode that reads the file in pieces stays below them (a negative figure).
   const own = (label: string) => peaks[label] - PHOTOS.find((p) => p.label === label)!.bytes;
   const ownExtra = own('60 MB') - own('20 MB');
   console.log(
-    `  beyond the file's own bytes: 20 MB photo +${mb(own('20 MB'))}, 60 MB photo +${mb(own('60 MB'))} ` +
+    `  beyond the file's own bytes: 20 MB photo ${signed(own('20 MB'))}, 60 MB photo ${signed(own('60 MB'))} ` +
       `(60 MB less 20 MB: ${mb(ownExtra)}, within 10 MB: ${ownExtra <= 10 * MB ? 'met' : 'MISSED'})`,
   );
 }

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { headerSize, pickPhoto, previewSize } from './photoPicker.web';
 
 // Just enough of a browser for the file chooser: an input the test fills, pictures of a known size,
@@ -7,6 +10,7 @@ let naturalSize: Drawn | undefined;
 let chooser: (input: FakeInput) => void;
 const made: Blob[] = [];
 const drawn: Drawn[] = [];
+const transforms: number[][] = [];
 
 class FakeInput extends EventTarget {
   type = '';
@@ -46,13 +50,16 @@ function fakeCanvas() {
   const canvas = {
     width: 0,
     height: 0,
-    getContext: () => ({ drawImage: () => drawn.push({ width: canvas.width, height: canvas.height }) }),
+    getContext: () => ({
+      drawImage: () => drawn.push({ width: canvas.width, height: canvas.height }),
+      setTransform: (...matrix: number[]) => transforms.push(matrix),
+    }),
     toBlob: (done: (blob: Blob | null) => void, type: string) => done(new Blob(['small'], { type })),
   };
   return canvas;
 }
 
-const bitmap = jest.fn(async (_file: Blob, options: { resizeWidth: number; resizeHeight: number }) => ({
+const bitmap = jest.fn(async (_picture: unknown, options: { resizeWidth: number; resizeHeight: number }) => ({
   width: options.resizeWidth,
   height: options.resizeHeight,
   close: jest.fn(),
@@ -63,6 +70,7 @@ beforeEach(() => {
   imagesMade = 0;
   made.length = 0;
   drawn.length = 0;
+  transforms.length = 0;
   naturalSize = { width: 5472, height: 3648 };
   Object.assign(globalThis, {
     document: {
@@ -158,6 +166,23 @@ describe('preview size', () => {
   });
 });
 
+// An EXIF block holding the camera's orientation, as cameras write it: a name, then one directory.
+function exifSegment(orientation: number, littleEndian = true): number[] {
+  const u16 = (n: number) => (littleEndian ? [n & 255, n >> 8] : [n >> 8, n & 255]);
+  const u32 = (n: number) => (littleEndian ? [n & 255, 0, 0, n >> 24] : [n >> 24, 0, 0, n & 255]);
+  const tiff = [
+    ...(littleEndian ? [0x49, 0x49] : [0x4d, 0x4d]),
+    ...u16(42),
+    ...u32(8),
+    ...u16(2),
+    ...[...u16(0x010f), ...u16(2), ...u32(4), 0x43, 0x61, 0x6d, 0],
+    ...[...u16(0x0112), ...u16(3), ...u32(1), ...u16(orientation), 0, 0],
+    ...u32(0),
+  ];
+  const payload = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+  return [0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 255, ...payload];
+}
+
 // The head of a JPEG: its start, an EXIF block with the camera's orientation when given, and the
 // frame header with the stored sides.
 function jpegHead(
@@ -167,21 +192,7 @@ function jpegHead(
   littleEndian = true,
 ): Uint8Array<ArrayBuffer> {
   const bytes: number[] = [0xff, 0xd8];
-  if (orientation !== undefined) {
-    const u16 = (n: number) => (littleEndian ? [n & 255, n >> 8] : [n >> 8, n & 255]);
-    const u32 = (n: number) => (littleEndian ? [n & 255, 0, 0, n >> 24] : [n >> 24, 0, 0, n & 255]);
-    const tiff = [
-      ...(littleEndian ? [0x49, 0x49] : [0x4d, 0x4d]),
-      ...u16(42),
-      ...u32(8),
-      ...u16(2),
-      ...[...u16(0x010f), ...u16(2), ...u32(4), 0x43, 0x61, 0x6d, 0],
-      ...[...u16(0x0112), ...u16(3), ...u32(1), ...u16(orientation), 0, 0],
-      ...u32(0),
-    ];
-    const payload = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
-    bytes.push(0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 255, ...payload);
-  }
+  if (orientation !== undefined) bytes.push(...exifSegment(orientation, littleEndian));
   // A table segment first, as cameras write them.
   bytes.push(0xff, 0xdb, 0, 4, 0, 0);
   bytes.push(0xff, 0xc0, 0, 17, 8, height >> 8, height & 255, width >> 8, width & 255, 3);
@@ -199,16 +210,33 @@ const png = (width: number, height: number) => {
 
 describe("a picture's size from its first bytes", () => {
   it.each<[string, Uint8Array, ReturnType<typeof headerSize>]>([
-    ['a JPEG', jpegHead(6000, 4000), { width: 6000, height: 4000, turned: false }],
-    ['a JPEG the camera kept upright', jpegHead(6000, 4000, 1), { width: 6000, height: 4000, turned: false }],
-    ['a JPEG turned a quarter', jpegHead(6000, 4000, 6), { width: 4000, height: 6000, turned: true }],
+    ['a JPEG', jpegHead(6000, 4000), { width: 6000, height: 4000, turned: false, orientation: 1 }],
+    [
+      'a JPEG the camera kept upright',
+      jpegHead(6000, 4000, 1),
+      { width: 6000, height: 4000, turned: false, orientation: 1 },
+    ],
+    [
+      'a JPEG turned a quarter',
+      jpegHead(6000, 4000, 6),
+      { width: 4000, height: 6000, turned: true, orientation: 6 },
+    ],
     [
       'a JPEG turned, Motorola order',
       jpegHead(6000, 4000, 8, false),
-      { width: 4000, height: 6000, turned: true },
+      { width: 4000, height: 6000, turned: true, orientation: 8 },
     ],
-    ['a JPEG turned upside down', jpegHead(6000, 4000, 3), { width: 6000, height: 4000, turned: false }],
-    ['a PNG', png(1200, 800), { width: 1200, height: 800, turned: false }],
+    [
+      'a JPEG turned upside down',
+      jpegHead(6000, 4000, 3),
+      { width: 6000, height: 4000, turned: false, orientation: 3 },
+    ],
+    [
+      'a JPEG with an orientation out of range',
+      jpegHead(6000, 4000, 9),
+      { width: 6000, height: 4000, turned: false, orientation: 1 },
+    ],
+    ['a PNG', png(1200, 800), { width: 1200, height: 800, turned: false, orientation: 1 }],
     ['a JPEG cut before its frame', jpegHead(6000, 4000, 6).subarray(0, 40), undefined],
     ['bytes of no picture', new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]), undefined],
     ['nothing', new Uint8Array(0), undefined],
@@ -290,5 +318,112 @@ describe('a big photo in a browser with an image decoder', () => {
       big,
       expect.objectContaining({ resizeWidth: 1082, resizeHeight: 721 }),
     );
+  });
+});
+
+describe('a big JPEG decoded in pieces by our own decoder', () => {
+  class FakeImageData {
+    constructor(
+      public data: Uint8ClampedArray,
+      public width: number,
+      public height: number,
+    ) {}
+  }
+  // 1400 x 900 stored, in four flat quadrants: red, green over blue, light grey.
+  const stored = new Uint8Array(fs.readFileSync(path.join(__dirname, 'fixtures', 'quad-large.jpg')));
+  const withOrientation = (orientation: number) =>
+    new Uint8Array([0xff, 0xd8, ...exifSegment(orientation), ...stored.subarray(2)]);
+
+  beforeEach(() => Object.assign(globalThis, { ImageData: FakeImageData }));
+
+  // Where the middle of the stored picture's red quadrant lands in the upright preview.
+  it.each<[number, 'top' | 'bottom', 'left' | 'right']>([
+    [1, 'top', 'left'],
+    [2, 'top', 'right'],
+    [3, 'bottom', 'right'],
+    [4, 'bottom', 'left'],
+    [5, 'top', 'left'],
+    [6, 'top', 'right'],
+    [7, 'bottom', 'right'],
+    [8, 'bottom', 'left'],
+  ])('orientation %i puts the first corner at the %s %s', async (orientation, row, side) => {
+    const file = new File([withOrientation(orientation)], 'turned.jpg', { type: 'image/jpeg' });
+    const read = jest.spyOn(file, 'slice');
+    const whole = jest.spyOn(file, 'arrayBuffer');
+    chooses(file);
+    const result = await pickPhoto({});
+    if (!('photo' in result)) throw new Error('no photo');
+    const turned = orientation >= 5;
+    const shown = turned ? { width: 696, height: 1082 } : { width: 1082, height: 696 };
+    expect(result.photo).toMatchObject({
+      ...(turned ? { width: 900, height: 1400 } : { width: 1400, height: 900 }),
+      previewUri: 'blob:made-2',
+    });
+    expect(result.photo.file).toBe(file);
+    // Decoded at half its sides (a quarter would fall short of 1082), then scaled to the preview.
+    expect(bitmap).toHaveBeenCalledTimes(1);
+    const [picture, options] = bitmap.mock.calls[0] as unknown as [FakeImageData, object];
+    expect(picture).toBeInstanceOf(FakeImageData);
+    expect([picture.width, picture.height]).toEqual([700, 450]);
+    expect(Array.from(picture.data.subarray(0, 3)).map((v) => Math.round(v / 10))).toEqual([21, 4, 4]);
+    expect(options).toMatchObject({ resizeWidth: 1082, resizeHeight: 696 });
+    expect(drawn).toEqual([shown]);
+    const [a, b, c, d, e, f] = transforms[0];
+    const [x, y] = [a * 270 + c * 225 + e, b * 270 + d * 225 + f];
+    expect([y < shown.height / 2 ? 'top' : 'bottom', x < shown.width / 2 ? 'left' : 'right']).toEqual([
+      row,
+      side,
+    ]);
+    // Read in pieces, never at once.
+    expect(whole).not.toHaveBeenCalled();
+    expect(read.mock.calls.every(([from = 0, to = 0]) => to - from <= 1024 * 1024)).toBe(true);
+  });
+
+  it('leaves a JPEG whose size the head does not reach to the browser, which turns it', async () => {
+    // The frame lies past the head, so the size and the turn are the browser's.
+    const filler = new Uint8Array(600 * 1024);
+    for (let at = 0; at < filler.length; at += 60 * 1024) filler.set([0xff, 0xef, 0xef, 0xfe], at);
+    const file = new File(
+      [new Uint8Array([0xff, 0xd8, ...exifSegment(6)]), filler, stored.subarray(2)],
+      'far.jpg',
+      {
+        type: 'image/jpeg',
+      },
+    );
+    chooses(file);
+    const result = await pickPhoto({});
+    if (!('photo' in result)) throw new Error('no photo');
+    expect(result.photo).toMatchObject({ width: 5472, height: 3648, previewUri: 'blob:made-2' });
+    expect(imagesMade).toBe(1);
+    expect(bitmap).toHaveBeenCalledWith(
+      file,
+      expect.objectContaining({ resizeWidth: 1082, resizeHeight: 721 }),
+    );
+    expect(transforms).toEqual([]);
+  });
+
+  it('leaves a JPEG it does not decode to the browser, upright by the browser as before', async () => {
+    const progressive = new Uint8Array(
+      fs.readFileSync(path.join(__dirname, 'fixtures', 'quad-progressive.jpg')),
+    );
+    // Claimed large, so that a preview is made.
+    const frame = Buffer.from(progressive).indexOf(Buffer.from([0xff, 0xc2]));
+    progressive.set([2000 >> 8, 2000 & 255, 3000 >> 8, 3000 & 255], frame + 5);
+    const file = new File(
+      [withOrientation(6).subarray(0, 2 + exifSegment(6).length), progressive.subarray(2)],
+      'p.jpg',
+      {
+        type: 'image/jpeg',
+      },
+    );
+    chooses(file);
+    const result = await pickPhoto({});
+    if (!('photo' in result)) throw new Error('no photo');
+    expect(result.photo).toMatchObject({ width: 2000, height: 3000, previewUri: 'blob:made-2' });
+    expect(bitmap).toHaveBeenCalledWith(
+      file,
+      expect.objectContaining({ resizeWidth: 721, resizeHeight: 1082 }),
+    );
+    expect(transforms).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { decodeJpegPreview } from './jpegPreview';
 import type { ExifRecord, PhotoPickerOptions, PickedPhoto, PickResult } from './photoPickerTypes';
 
 export type { ExifRecord, PhotoPickerOptions, PickedPhoto, PickResult } from './photoPickerTypes';
@@ -7,7 +8,8 @@ type Size = { width?: number; height?: number };
 // The first bytes of a photo hold its size (and a camera's turn of it) ahead of the picture itself.
 const HEAD_BYTES = 512 * 1024;
 
-type HeaderSize = { width: number; height: number; turned: boolean };
+// `orientation` is the camera's EXIF turn of a JPEG (1 to 8, 1 for upright or any other kind).
+type HeaderSize = { width: number; height: number; turned: boolean; orientation: number };
 
 function jpegOrientation(bytes: Uint8Array, start: number, end: number): number {
   // "Exif\0\0", then a TIFF block whose first directory may hold the orientation (tag 0x0112).
@@ -37,10 +39,10 @@ export function headerSize(bytes: Uint8Array): HeaderSize | undefined {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const at = (offset: number) => bytes[offset];
   if (bytes.length >= 24 && at(0) === 0x89 && at(1) === 0x50 && at(2) === 0x4e && at(3) === 0x47) {
-    return { width: view.getUint32(16), height: view.getUint32(20), turned: false };
+    return { width: view.getUint32(16), height: view.getUint32(20), turned: false, orientation: 1 };
   }
   if (bytes.length >= 10 && String.fromCharCode(...bytes.subarray(0, 4)) === 'GIF8') {
-    return { width: view.getUint16(6, true), height: view.getUint16(8, true), turned: false };
+    return { width: view.getUint16(6, true), height: view.getUint16(8, true), turned: false, orientation: 1 };
   }
   if (bytes.length < 4 || at(0) !== 0xff || at(1) !== 0xd8) return undefined;
   let orientation = 1;
@@ -67,8 +69,11 @@ export function headerSize(bytes: Uint8Array): HeaderSize | undefined {
       const height = view.getUint16(body + 1);
       const width = view.getUint16(body + 3);
       if (!width || !height) return undefined;
-      const turned = orientation >= 5 && orientation <= 8;
-      return turned ? { width: height, height: width, turned } : { width, height, turned };
+      if (!(orientation >= 1 && orientation <= 8)) orientation = 1;
+      const turned = orientation >= 5;
+      return turned
+        ? { width: height, height: width, turned, orientation }
+        : { width, height, turned, orientation };
     }
     if (marker === 0xda || marker === 0xd9) return undefined;
     offset += 2 + length;
@@ -94,7 +99,10 @@ function elementSize(uri: string): Promise<Size> {
 
 // The size from the file's first bytes; an image element (which reads the whole file) only for a
 // kind of picture whose head we cannot read.
-async function imageSize(file: Blob, uri: string): Promise<Size & { turned?: boolean }> {
+async function imageSize(
+  file: Blob,
+  uri: string,
+): Promise<Size & { turned?: boolean; orientation?: number }> {
   try {
     const head = new Uint8Array(await file.slice(0, HEAD_BYTES).arrayBuffer());
     const size = headerSize(head);
@@ -125,6 +133,48 @@ export function previewSize(size: Size, edge: number): { width: number; height: 
 
 type Target = { width: number; height: number };
 type Drawable = CanvasImageSource & { close(): void };
+
+/**
+ * A JPEG decoded by our own decoder, which reads the file in pieces and decodes it at an eighth, a
+ * quarter or a half of its size, averaged down to the preview: no browser decoder does without the
+ * whole file in memory. Its sides are the file's own, before any turn; none for a file that decoder
+ * leaves to the browser.
+ */
+async function decodeOwn(file: Blob, stored: Target): Promise<Drawable | undefined> {
+  if (typeof ImageData !== 'function') return undefined;
+  try {
+    const { width, height, data } = await decodeJpegPreview(file, stored);
+    return await createImageBitmap(new ImageData(data, width, height), {
+      resizeWidth: stored.width,
+      resizeHeight: stored.height,
+      resizeQuality: 'high',
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+// How each EXIF orientation maps the stored picture onto the upright canvas of `width` x `height`.
+function uprightTransform(orientation: number, width: number, height: number): number[] {
+  switch (orientation) {
+    case 2:
+      return [-1, 0, 0, 1, width, 0];
+    case 3:
+      return [-1, 0, 0, -1, width, height];
+    case 4:
+      return [1, 0, 0, -1, 0, height];
+    case 5:
+      return [0, 1, 1, 0, 0, 0];
+    case 6:
+      return [0, 1, -1, 0, width, 0];
+    case 7:
+      return [0, -1, -1, 0, width, height];
+    case 8:
+      return [0, -1, 1, 0, 0, height];
+    default:
+      return [1, 0, 0, 1, 0, 0];
+  }
+}
 
 /**
  * The picture decoded near the preview's size, so that memory follows the screen, not the photo.
@@ -172,14 +222,18 @@ async function decodeSmall(file: Blob, type: string, target: Target, turned: boo
  */
 async function makePreview(
   file: Blob,
-  size: Size & { turned?: boolean },
+  size: Size & { turned?: boolean; orientation?: number },
   edge: number,
 ): Promise<string | undefined> {
   const target = previewSize(size, edge);
   if (!target || typeof createImageBitmap !== 'function') return undefined;
+  const turned = size.turned === true;
+  const stored = turned ? { width: target.height, height: target.width } : target;
   const canvas = document.createElement('canvas');
   try {
-    const picture = await decodeSmall(file, file.type, target, size.turned === true);
+    // Only with the size and turn read from the file's head: a size the browser read is upright already.
+    const own = size.orientation === undefined ? undefined : await decodeOwn(file, stored);
+    const picture = own ?? (await decodeSmall(file, file.type, target, turned));
     canvas.width = target.width;
     canvas.height = target.height;
     const context = canvas.getContext('2d');
@@ -187,8 +241,15 @@ async function makePreview(
       picture.close();
       return undefined;
     }
-    // The decoder's eighth, or a browser that ignores the resize options, still fits the canvas.
-    context.drawImage(picture, 0, 0, target.width, target.height);
+    if (own) {
+      // Our decoder leaves the camera's turn to the drawing; the browser's decoders apply it.
+      const [a, b, c, d, e, f] = uprightTransform(size.orientation ?? 1, target.width, target.height);
+      context.setTransform(a, b, c, d, e, f);
+      context.drawImage(own, 0, 0, stored.width, stored.height);
+    } else {
+      // The decoder's eighth, or a browser that ignores the resize options, still fits the canvas.
+      context.drawImage(picture, 0, 0, target.width, target.height);
+    }
     picture.close();
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
     return blob ? URL.createObjectURL(blob) : undefined;
@@ -203,8 +264,8 @@ async function makePreview(
 
 async function describe(file: File): Promise<PickedPhoto> {
   const uri = URL.createObjectURL(file);
-  const { turned, ...size } = await imageSize(file, uri);
-  const previewUri = await makePreview(file, { ...size, turned }, previewEdge());
+  const { turned, orientation, ...size } = await imageSize(file, uri);
+  const previewUri = await makePreview(file, { ...size, turned, orientation }, previewEdge());
   return {
     uri,
     file,
