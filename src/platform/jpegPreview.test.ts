@@ -124,7 +124,7 @@ describe('decoding a baseline JPEG at a preview size', () => {
     expect(worst).toBeLessThanOrEqual(8);
   });
 
-  it('reads the picture data piece by piece, and never a segment it does not need', async () => {
+  it('reads the picture data piece by piece, and no further into a segment it does not need than its head', async () => {
     const bytes = fixture('quad-restart.jpg');
     // A long EXIF block and a comment ahead of the tables, as cameras write them.
     const segment = (marker: number, size: number) => {
@@ -142,18 +142,38 @@ describe('decoding a baseline JPEG at a preview size', () => {
     const read = source(file);
     const picture = await decodeJpegPreview(read, HALF, 64);
     expectNear(quadrants(picture), [RED, GREEN, BLUE, LIGHT], 8);
-    // Of the two segments only their markers and lengths are read.
+    // Of the two segments no more is read than the few kilobytes the head of each is read with.
     const skipped = [
       [2 + 4, 2 + exif.length],
       [2 + exif.length + 4, 2 + exif.length + comment.length],
     ];
-    for (const [from, to] of read.asked)
-      for (const [start, end] of skipped) expect(to <= start || from >= end).toBe(true);
+    for (const [start, end] of skipped) {
+      const inside = read.asked.reduce(
+        (sum, [from, to]) => sum + Math.max(0, Math.min(to, end) - Math.max(from, start)),
+        0,
+      );
+      expect(inside).toBeLessThanOrEqual(4096);
+    }
     // The picture data went in pieces of 64 bytes, each read once.
     const pieces = read.asked.filter(([from]) => from > 2 + exif.length + comment.length + 600);
     expect(pieces.length).toBeGreaterThan(5);
     expect(pieces.every(([from, to]) => to - from <= 64)).toBe(true);
     expect(new Set(pieces.map(([from]) => from)).size).toBe(pieces.length);
+  });
+
+  it('reads a long run of small segments a window at a time, not one read each', async () => {
+    const bytes = fixture('quad-420.jpg');
+    // Ten thousand empty comments ahead of the tables: four bytes each.
+    const run = new Uint8Array(4 * 10_000);
+    for (let at = 0; at < run.length; at += 4) run.set([0xff, 0xfe, 0, 2], at);
+    const file = new Uint8Array(bytes.length + run.length);
+    file.set(bytes.subarray(0, 2));
+    file.set(run, 2);
+    file.set(bytes.subarray(2), 2 + run.length);
+    const read = source(file);
+    const picture = await decodeJpegPreview(read, HALF);
+    expectNear(quadrants(picture), [RED, GREEN, BLUE, LIGHT], 8);
+    expect(read.asked.length).toBeLessThan(20);
   });
 });
 

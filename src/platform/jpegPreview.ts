@@ -18,6 +18,9 @@ type Size = { width: number; height: number };
 
 // Read a piece at a time: the bytes of one piece go once the next has come.
 const PIECE = 1024 * 1024;
+// Segment heads and the tables are read through a window this wide, so that a run of small segments
+// costs one read, not one each; a larger segment the decode skips is read no further.
+const HEAD_WINDOW = 4096;
 // Bounds on what a file may ask of us.
 const MAX_SEGMENTS = 65536;
 const MAX_FILL_BYTES = 64;
@@ -554,7 +557,17 @@ export async function decodeJpegPreview(
   target: Size,
   piece = PIECE,
 ): Promise<DecodedPicture> {
-  const start = await readBytes(file, 0, 2);
+  let held: { from: number; bytes: Uint8Array } = { from: 0, bytes: new Uint8Array(0) };
+  // `length` bytes from `at` (fewer at the file's end), from the window when it holds them.
+  const bytesAt = async (at: number, length: number): Promise<Uint8Array> => {
+    const { from, bytes } = held;
+    if (at < from || at + length > from + bytes.length) {
+      held = { from: at, bytes: await readBytes(file, at, at + Math.max(length, HEAD_WINDOW)) };
+    }
+    const begin = at - held.from;
+    return held.bytes.subarray(begin, Math.min(begin + length, held.bytes.length));
+  };
+  const start = await bytesAt(0, 2);
   if (start[0] !== 0xff || start[1] !== 0xd8) refuse('not a JPEG');
   const quant: (Int32Array | undefined)[] = [];
   const dc: (Huffman | undefined)[] = [];
@@ -566,7 +579,7 @@ export async function decodeJpegPreview(
   let offset = 2;
   for (let segments = 0, fill = 0; ; segments += 1) {
     if (segments > MAX_SEGMENTS || fill > MAX_FILL_BYTES) refuse('too many segments');
-    const head = await readBytes(file, offset, offset + 4);
+    const head = await bytesAt(offset, 4);
     if (head.length < 2 || head[0] !== 0xff) refuse('no marker where one belongs');
     const marker = head[1];
     if (marker === 0xff) {
@@ -583,7 +596,7 @@ export async function decodeJpegPreview(
     const length = (head[2] << 8) | head[3];
     const end = offset + 2 + length;
     if (length < 2 || end > file.size) refuse('segment past the end');
-    const body = () => readBytes(file, offset + 4, end);
+    const body = () => bytesAt(offset + 4, end - offset - 4);
     if (marker === 0xdb) readQuantTables(await body(), quant);
     else if (marker === 0xc4) readHuffmanTables(await body(), dc, ac);
     else if (marker === 0xdd) {
