@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { ReadableStream } from 'node:stream/web';
 
 import { blockScale, decodeJpegPreview, type ByteSource, type DecodedPicture } from './jpegPreview';
 
@@ -28,6 +29,50 @@ function source(bytes: Uint8Array): ByteSource & { asked: [number, number][] } {
     slice(start: number, end: number) {
       asked.push([start, end]);
       return { arrayBuffer: async () => bytes.slice(start, end).buffer };
+    },
+  };
+}
+
+/**
+ * A browser's file, whose slices also read as streams of bytes that fill the reader's own buffer,
+ * `chunk` bytes at most a time; `asked` notes the slices read whole, `cancelled` the streams stopped.
+ */
+function streamingSource(bytes: Uint8Array, chunk: number) {
+  const plain = source(bytes);
+  const cancelled: number[] = [];
+  return {
+    ...plain,
+    cancelled,
+    slice(start: number, end: number) {
+      return {
+        ...plain.slice(start, end),
+        stream: () => {
+          let at = start;
+          return new ReadableStream({
+            type: 'bytes',
+            pull(controller) {
+              const request = controller.byobRequest;
+              if (at >= end || !request?.view) {
+                controller.close();
+                request?.respond(0);
+                return;
+              }
+              const view = new Uint8Array(
+                request.view.buffer,
+                request.view.byteOffset,
+                request.view.byteLength,
+              );
+              const count = Math.min(chunk, view.length, end - at);
+              view.set(bytes.subarray(at, at + count));
+              at += count;
+              request.respond(count);
+            },
+            cancel() {
+              cancelled.push(at);
+            },
+          }) as unknown as globalThis.ReadableStream<Uint8Array<ArrayBuffer>>;
+        },
+      };
     },
   };
 }
@@ -174,6 +219,17 @@ describe('decoding a baseline JPEG at a preview size', () => {
     const picture = await decodeJpegPreview(read, HALF);
     expectNear(quadrants(picture), [RED, GREEN, BLUE, LIGHT], 8);
     expect(read.asked.length).toBeLessThan(20);
+  });
+
+  it('reads the picture data of a browser file through its stream into one buffer of its own', async () => {
+    const bytes = fixture('quad-restart.jpg');
+    const read = streamingSource(bytes, 100);
+    const picture = await decodeJpegPreview(read, HALF, 700);
+    expectNear(quadrants(picture), [RED, GREEN, BLUE, LIGHT], 8);
+    // Only the segment heads and tables were read as slices; the picture data came through the stream.
+    const scanStart = bytes.findIndex((byte, at) => byte === 0xff && bytes[at + 1] === 0xda);
+    expect(read.asked.every(([from]) => from < scanStart + 64)).toBe(true);
+    expect(read.asked.length).toBeLessThan(5);
   });
 });
 

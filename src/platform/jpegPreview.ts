@@ -8,7 +8,10 @@
 /** What the decoder reads from: a Blob or File, or anything that hands out slices the same way. */
 export type ByteSource = {
   readonly size: number;
-  slice(start: number, end: number): { arrayBuffer(): Promise<ArrayBuffer> };
+  slice(
+    start: number,
+    end: number,
+  ): { arrayBuffer(): Promise<ArrayBuffer>; stream?(): ReadableStream<Uint8Array<ArrayBuffer>> };
 };
 
 /** RGBA pixels, four bytes each, row after row, in the file's own sides (before any camera turn). */
@@ -126,10 +129,62 @@ type Frame = {
   mcusY: number;
 };
 
+/**
+ * The file read onward from one offset into a buffer of ours. A browser's file is read through a
+ * reader that fills our buffer itself: every read of a slice makes a buffer of its own that only the
+ * collector frees, so the pieces of a big file would pile up to its size before it runs. Anything
+ * without such a reader is read slice by slice.
+ */
+class PieceReader {
+  private readonly reader: ReadableStreamBYOBReader | undefined;
+
+  constructor(
+    private readonly file: ByteSource,
+    private next: number,
+  ) {
+    try {
+      this.reader = file.slice(next, file.size).stream?.().getReader({ mode: 'byob' });
+    } catch {
+      // Not a stream of bytes: read slice by slice.
+    }
+  }
+
+  /**
+   * Fills `buffer` from `at` with the next `max` bytes (fewer at the file's end). Answers the buffer
+   * that now holds them: a reader's read hands back the same memory as a new buffer.
+   */
+  async read(buffer: Uint8Array<ArrayBuffer>, at: number, max: number): Promise<Uint8Array<ArrayBuffer>> {
+    const want = Math.min(max, this.file.size - this.next);
+    if (want <= 0) return buffer;
+    if (!this.reader) {
+      const bytes = await readBytes(this.file, this.next, this.next + want);
+      buffer.set(bytes, at);
+      release(bytes);
+      this.next += want;
+      return buffer;
+    }
+    let memory = buffer.buffer;
+    for (let filled = 0; filled < want;) {
+      const { value, done } = await this.reader.read(new Uint8Array(memory, at + filled, want - filled));
+      if (!value) refuse('the file stopped reading');
+      memory = value.buffer;
+      if (done) refuse('short read');
+      filled += value.length;
+    }
+    this.next += want;
+    return new Uint8Array(memory);
+  }
+
+  close(): void {
+    this.reader?.cancel().catch(() => undefined);
+  }
+}
+
 /** Reads the entropy-coded data bit by bit from pieces of the file, as they come. */
 class Scan {
   // One buffer for the picture data, used again for every piece.
   private work = new Uint8Array(0);
+  private reader: PieceReader | undefined;
   data: Uint8Array = this.work;
   start = 0; // the file offset of data[0]
   pos = 0;
@@ -158,6 +213,7 @@ class Scan {
   }
 
   async load(offset: number): Promise<void> {
+    this.reader = new PieceReader(this.file, offset);
     this.start = offset;
     this.data = this.work.subarray(0, 0);
     this.pos = 0;
@@ -166,21 +222,24 @@ class Scan {
 
   /** The next piece, after what is left of this one. */
   async more(): Promise<void> {
-    const from = this.start + this.data.length;
-    const next = await readBytes(this.file, from, from + this.piece);
+    if (!this.reader) return refuse('no picture data to read');
     const left = this.data.length - this.pos;
-    const size = left + next.length;
-    if (this.work.length < size) {
-      const grown = new Uint8Array(Math.max(size, this.piece + 64 * 1024));
+    if (this.work.length < left + this.piece) {
+      const grown = new Uint8Array(left + this.piece + 64 * 1024);
       grown.set(this.data.subarray(this.pos));
       this.work = grown;
     } else this.work.copyWithin(0, this.pos, this.data.length);
-    this.work.set(next, left);
-    release(next);
     this.start += this.pos;
+    const before = this.start + left;
+    this.work = await this.reader.read(this.work, left, this.piece);
+    const size = left + Math.max(0, Math.min(this.piece, this.file.size - before));
     this.data = this.work.subarray(0, size);
     this.pos = 0;
     this.atEnd = this.start + size >= this.file.size;
+  }
+
+  close(): void {
+    this.reader?.close();
   }
 
   /** Notes where the reading stands, in the file's offsets, which stay put when the next piece comes. */
@@ -437,53 +496,58 @@ async function decodeScan(
   piece: number,
 ): Promise<number> {
   const scan = new Scan(file, n, piece);
-  await scan.load(offset);
-  const single = scanned.length === 1;
-  const only = scanned[0];
-  // A scan of one component goes block by block over the component's own size, not the frame's MCUs.
-  const singleWide = Math.ceil(Math.ceil((frame.width * only.component.h) / frame.hmax) / 8);
-  const singleHigh = Math.ceil(Math.ceil((frame.height * only.component.v) / frame.vmax) / 8);
-  const total = single ? singleWide * singleHigh : frame.mcusX * frame.mcusY;
-  for (const c of scanned) c.pred = 0;
-  let unit = 0;
-  const preds = new Float64Array(scanned.length);
-  while (unit < total) {
-    // Where this unit starts, to come back to when the piece ends inside it.
-    scan.mark();
-    for (let i = 0; i < scanned.length; i += 1) preds[i] = scanned[i].pred;
-    try {
-      if (restartInterval && unit > 0 && unit % restartInterval === 0) {
-        if (scan.restart()) for (const c of scanned) c.pred = 0;
+  try {
+    await scan.load(offset);
+    const single = scanned.length === 1;
+    const only = scanned[0];
+    // A scan of one component goes block by block over the component's own size, not the frame's MCUs.
+    const singleWide = Math.ceil(Math.ceil((frame.width * only.component.h) / frame.hmax) / 8);
+    const singleHigh = Math.ceil(Math.ceil((frame.height * only.component.v) / frame.vmax) / 8);
+    const total = single ? singleWide * singleHigh : frame.mcusX * frame.mcusY;
+    for (const c of scanned) c.pred = 0;
+    let unit = 0;
+    const preds = new Float64Array(scanned.length);
+    while (unit < total) {
+      // Where this unit starts, to come back to when the piece ends inside it.
+      scan.mark();
+      for (let i = 0; i < scanned.length; i += 1) preds[i] = scanned[i].pred;
+      try {
+        if (restartInterval && unit > 0 && unit % restartInterval === 0) {
+          if (scan.restart()) for (const c of scanned) c.pred = 0;
+        }
+        if (scan.starved) {
+          // Read again below, with the next piece.
+        } else if (single) {
+          const row = Math.floor(unit / singleWide);
+          scan.block(only, row * n * only.component.stride + (unit - row * singleWide) * n);
+        } else {
+          const mx = unit % frame.mcusX;
+          const my = (unit - mx) / frame.mcusX;
+          for (const c of scanned) {
+            const { h: hs, v: vs, stride } = c.component;
+            for (let v = 0; v < vs; v += 1)
+              for (let h = 0; h < hs; h += 1) scan.block(c, ((my * vs + v) * stride + mx * hs + h) * n);
+          }
+        }
+      } catch (error) {
+        // Bits made up past the piece's end prove nothing about the file.
+        if (!scan.starved) throw error;
       }
       if (scan.starved) {
-        // Read again below, with the next piece.
-      } else if (single) {
-        const row = Math.floor(unit / singleWide);
-        scan.block(only, row * n * only.component.stride + (unit - row * singleWide) * n);
-      } else {
-        const mx = unit % frame.mcusX;
-        const my = (unit - mx) / frame.mcusX;
-        for (const c of scanned) {
-          const { h: hs, v: vs, stride } = c.component;
-          for (let v = 0; v < vs; v += 1)
-            for (let h = 0; h < hs; h += 1) scan.block(c, ((my * vs + v) * stride + mx * hs + h) * n);
-        }
+        scan.back();
+        for (let i = 0; i < scanned.length; i += 1) scanned[i].pred = preds[i];
+        await scan.more();
+        continue;
       }
-    } catch (error) {
-      // Bits made up past the piece's end prove nothing about the file.
-      if (!scan.starved) throw error;
+      if (scan.overrun) refuse('picture data cut short');
+      unit += 1;
     }
-    if (scan.starved) {
-      scan.back();
-      for (let i = 0; i < scanned.length; i += 1) scanned[i].pred = preds[i];
-      await scan.more();
-      continue;
-    }
-    if (scan.overrun) refuse('picture data cut short');
-    unit += 1;
+    for (const c of scanned) c.component.decoded = true;
+    return scan.start + scan.pos;
+  } finally {
+    // A scan that ends before the file does stops its reader.
+    scan.close();
   }
-  for (const c of scanned) c.component.decoded = true;
-  return scan.start + scan.pos;
 }
 
 /**
