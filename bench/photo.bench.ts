@@ -23,10 +23,11 @@ const PHOTOS = [
   { label: '60 MB', bytes: 60_000_000, width: 10392, height: 6928 },
 ];
 
-// Drawn and encoded by the browser itself, then filled up to the photo's size with application
-// segments ahead of the picture data, which every decoder reads through as it would a camera's
-// larger picture data. Kept as text: tsx rewrites functions sent to the page.
-const encodeInPage = (width: number, height: number) => `
+// Drawn and encoded by the browser itself, with a camera's grain over it so that the picture data
+// itself is dense, as a camera's is; at the best quality that stays within the photo's size, and then
+// filled up to that size with application segments ahead of the picture data. Kept as text: tsx
+// rewrites functions sent to the page.
+const encodeInPage = (width: number, height: number, bytes: number) => `
   (async () => {
     const canvas = new OffscreenCanvas(${width}, ${height});
     const g = canvas.getContext('2d');
@@ -44,10 +45,27 @@ const encodeInPage = (width: number, height: number) => `
       g.arc(random() * ${width}, random() * ${height}, 8 + random() * 200, 0, Math.PI * 2);
       g.fill();
     }
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
+    // The grain, a band of rows at a time.
+    for (let top = 0; top < ${height}; top += 256) {
+      const rows = Math.min(256, ${height} - top);
+      const band = g.getImageData(0, top, ${width}, rows);
+      const data = band.data;
+      for (let i = 0; i < data.length; i += 4) {
+        const grain = (random() - 0.5) * 90;
+        data[i] += grain;
+        data[i + 1] += grain;
+        data[i + 2] += grain;
+      }
+      g.putImageData(band, 0, top);
+    }
+    let blob;
+    for (const quality of [0.95, 0.9, 0.85, 0.8, 0.7, 0.6, 0.5, 0.4, 0.3, 0.2]) {
+      blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+      if (blob.size <= ${bytes}) break;
+    }
+    const encoded = new Uint8Array(await blob.arrayBuffer());
     let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    for (let i = 0; i < encoded.length; i += 0x8000) text += String.fromCharCode(...encoded.subarray(i, i + 0x8000));
     return btoa(text);
   })()
 `;
@@ -55,12 +73,12 @@ const encodeInPage = (width: number, height: number) => `
 async function makePhoto(browser: Browser, photo: (typeof PHOTOS)[number]): Promise<string> {
   const file = path.join(
     os.tmpdir(),
-    `lumispixas-bench-photo-${photo.width}x${photo.height}-${photo.bytes}-filled.jpg`,
+    `lumispixas-bench-photo-${photo.width}x${photo.height}-${photo.bytes}-grain.jpg`,
   );
   if (fs.existsSync(file) && fs.statSync(file).size === photo.bytes) return file;
   const page = await browser.newPage();
   const encoded = Buffer.from(
-    (await page.evaluate(encodeInPage(photo.width, photo.height))) as string,
+    (await page.evaluate(encodeInPage(photo.width, photo.height, photo.bytes))) as string,
     'base64',
   );
   await page.close();
@@ -82,6 +100,14 @@ async function makePhoto(browser: Browser, photo: (typeof PHOTOS)[number]): Prom
   }
   fs.writeFileSync(file, Buffer.concat([encoded.subarray(0, scan), ...segments, encoded.subarray(scan)]));
   return file;
+}
+
+// The bytes of a photo's picture data: from its scan to its end.
+function pictureDataOf(file: string): number {
+  const bytes = fs.readFileSync(file);
+  let scan = 2;
+  while (bytes.readUInt16BE(scan) !== 0xffda) scan += 2 + bytes.readUInt16BE(scan + 2);
+  return bytes.length - scan;
 }
 
 // The renderer processes of the browser, with their resident memory now and at its peak (Linux).
@@ -186,7 +212,8 @@ async function main(bench: Bench): Promise<void> {
     peaks[photo.label] = median(samples.map((s) => s.peak));
     const last = samples[samples.length - 1];
     console.log(
-      `${photo.label} photo (${photo.width} x ${photo.height}): renderer memory peak +${mb(peaks[photo.label])}; ` +
+      `${photo.label} photo (${photo.width} x ${photo.height}, picture data ${mb(pictureDataOf(file))}): ` +
+        `renderer memory peak +${mb(peaks[photo.label])}; ` +
         `${last.outcome}, the upload answered after ${ms(median(samples.map((s) => s.toOutcome)))}; ` +
         `tokens charged ${last.charged}`,
     );
