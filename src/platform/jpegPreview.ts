@@ -19,7 +19,7 @@ export type DecodedPicture = { width: number; height: number; data: Uint8Clamped
 
 type Size = { width: number; height: number };
 
-// Read a piece at a time: the bytes of one piece go once the next has come.
+// The picture data is read a piece at a time into one buffer of the decoder's own.
 const PIECE = 1024 * 1024;
 // Segment heads and the tables are read through a window this wide, so that a run of small segments
 // costs one read, not one each; a larger segment the decode skips is read no further.
@@ -159,7 +159,6 @@ class PieceReader {
     if (!this.reader) {
       const bytes = await readBytes(this.file, this.next, this.next + want);
       buffer.set(bytes, at);
-      release(bytes);
       this.next += want;
       return buffer;
     }
@@ -396,12 +395,6 @@ class Scan {
 }
 
 const clamp = (value: number) => (value <= 0 ? 0 : value >= 255 ? 255 : Math.round(value));
-
-// A piece's bytes are let go as soon as they are copied: left to the collector, the pieces of a big
-// file would pile up in memory before it runs.
-function release(bytes: Uint8Array): void {
-  (bytes.buffer as ArrayBuffer & { transfer?: (length: number) => ArrayBuffer }).transfer?.(0);
-}
 
 async function readBytes(file: ByteSource, start: number, end: number): Promise<Uint8Array> {
   const to = Math.min(end, file.size);
