@@ -15,19 +15,24 @@ import { recordingStore } from './testing/recordingStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-// The device's text store, in memory; `broken` makes every read fail as a damaged store would.
+// The device's text store, in memory; `broken` makes every read fail as a damaged store would, and
+// `slow` makes every step take a turn of the event loop, as a real store's do.
 const mockDisk = new Map<string, string>();
-const mockDevice = { broken: false };
+const mockDevice = { broken: false, slow: false };
+const mockStep = () => (mockDevice.slow ? new Promise((resolve) => setTimeout(resolve, 0)) : undefined);
 jest.mock('@/platform/keyValueStore', () => ({
   keyValueStore: {
     getItem: async (key: string) => {
+      await mockStep();
       if (mockDevice.broken) throw new Error('storage unavailable');
       return mockDisk.get(key) ?? null;
     },
     setItem: async (key: string, value: string) => {
+      await mockStep();
       mockDisk.set(key, value);
     },
     removeItem: async (key: string) => {
+      await mockStep();
       mockDisk.delete(key);
     },
   },
@@ -50,6 +55,7 @@ const alerts = () => (showAlert as jest.Mock).mock.calls.map((call) => call[1]);
 beforeEach(() => {
   mockDisk.clear();
   mockDevice.broken = false;
+  mockDevice.slow = false;
   (showAlert as jest.Mock).mockClear();
 });
 
@@ -150,6 +156,21 @@ describe('sendPurchase, shared by the tokens tab and the home timer', () => {
     await store.dispatch(keepPurchase(record('GPA.NEW', ME)));
     answer(success);
     await sending;
+    expect(read('PurchaseResult')).toEqual(record('GPA.NEW', ME));
+    expect(orders('PurchaseResultQueue')).toEqual([]);
+  });
+
+  it('a record saved while the verified one is let go leaves no copy of the verified one behind', async () => {
+    const { received, answer } = heldBackend();
+    const store = storeWithWords();
+    put('PurchaseResult', record('GPA.OLD', ME));
+    const sending = store.dispatch(sendPurchase(record('GPA.OLD', ME)));
+    await received(1);
+    // As a second tab saves its purchase while this one lets its verified record go.
+    mockDevice.slow = true;
+    answer(success);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all([sending, store.dispatch(keepPurchase(record('GPA.NEW', ME)))]);
     expect(read('PurchaseResult')).toEqual(record('GPA.NEW', ME));
     expect(orders('PurchaseResultQueue')).toEqual([]);
   });

@@ -13,6 +13,7 @@ import { isRecord } from '@/lib/isRecord';
 import { logger } from '@/lib/logger';
 import type { AppThunk } from '@/modules/store';
 import { showAlert } from '@/platform/alert';
+import { exclusive } from '@/platform/exclusive';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { getBankAccount, getTokenHistory, verifyPurchase } from './tokens';
@@ -91,6 +92,10 @@ async function readList(key: StoredKey): Promise<PendingPurchase[]> {
 
 const save = (key: StoredKey, value: unknown) => keyValueStore.setItem(key, JSON.stringify(value));
 
+// The records are read and written back in steps: two tabs (or the home timer and the tokens tab)
+// changing them at once would each write back what the other had just moved.
+const RECORDS = 'lumispixas-purchase-records';
+
 // Adds a record to a list once per order. Lists are written before the record leaves its old place,
 // so a stop in between leaves two copies rather than none.
 async function addTo(key: StoredKey, record: PendingPurchase): Promise<void> {
@@ -119,19 +124,20 @@ async function letGo(record: PendingPurchase): Promise<void> {
  * the records cannot be read.
  */
 export function pendingPurchase(): AppThunk<Promise<PendingPurchase | undefined>> {
-  return async () => {
-    const member = signedInMember();
-    const stored = await readValue(PurchaseResultKey);
-    const current = pendingPurchaseOf(stored);
-    if (current && belongsTo(current, member)) return current;
-    if (member === undefined) return undefined;
-    const own = (await readList(PurchaseQueueKey)).find((r) => belongsTo(r, member));
-    if (!own) return undefined;
-    if (current) await addTo(PurchaseQueueKey, current);
-    await save(PurchaseResultKey, own);
-    await removeFromQueue(own);
-    return own;
-  };
+  return () => exclusive(RECORDS, () => ownPendingPurchase(signedInMember()));
+}
+
+async function ownPendingPurchase(member: string | undefined): Promise<PendingPurchase | undefined> {
+  const stored = await readValue(PurchaseResultKey);
+  const current = pendingPurchaseOf(stored);
+  if (current && belongsTo(current, member)) return current;
+  if (member === undefined) return undefined;
+  const own = (await readList(PurchaseQueueKey)).find((r) => belongsTo(r, member));
+  if (!own) return undefined;
+  if (current) await addTo(PurchaseQueueKey, current);
+  await save(PurchaseResultKey, own);
+  await removeFromQueue(own);
+  return own;
 }
 
 /**
@@ -139,11 +145,12 @@ export function pendingPurchase(): AppThunk<Promise<PendingPurchase | undefined>
  * (another member's, or another tab's purchase) moves to the queue first instead of being overwritten.
  */
 export function keepPurchase(record: PendingPurchase): AppThunk<Promise<void>> {
-  return async () => {
-    const current = pendingPurchaseOf(await readValue(PurchaseResultKey));
-    if (current && !isSamePurchase(current, record)) await addTo(PurchaseQueueKey, current);
-    await save(PurchaseResultKey, record);
-  };
+  return () =>
+    exclusive(RECORDS, async () => {
+      const current = pendingPurchaseOf(await readValue(PurchaseResultKey));
+      if (current && !isSamePurchase(current, record)) await addTo(PurchaseQueueKey, current);
+      await save(PurchaseResultKey, record);
+    });
 }
 
 export type PurchaseOutcome = {
@@ -201,12 +208,16 @@ export function sendPurchase(record: PendingPurchase): AppThunk<Promise<Purchase
       } catch (failure) {
         if (!isDefiniteRefusal(failure)) throw failure;
         log.info('The backend refused a purchase record; it is kept aside', failure.text);
-        await addTo(PurchaseRefusedKey, record);
-        await letGo(record);
+        await exclusive(RECORDS, async () => {
+          await addTo(PurchaseRefusedKey, record);
+          await letGo(record);
+        });
         return outcomeOf(false, failure.text, words()?.OK ?? 'OK');
       }
       // Credited: a failure to let the record go only means it is sent again, which credits nothing.
-      await letGo(record).catch(log.onFailure('Letting the verified purchase go failed', 'warn'));
+      await exclusive(RECORDS, () => letGo(record)).catch(
+        log.onFailure('Letting the verified purchase go failed', 'warn'),
+      );
       dispatch(getBankAccount()).catch(log.onFailure('Reading the balance failed', 'info'));
       dispatch(getTokenHistory()).catch(log.onFailure('Reading the history failed', 'info'));
       return outcomeOf(true, words()?.PurchaseSuccessful ?? '', words()?.OK ?? 'OK');
